@@ -1,0 +1,129 @@
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { StateStreamable } from './cubit';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type HolderType<T> = abstract new (...args: any[]) => T;
+
+type Closable = StateStreamable<unknown> & { close(): Promise<void> };
+
+export interface ProvidedHolder<T extends Closable = Closable> {
+  type: HolderType<T>;
+  /** Creates the holder on first use; the provider closes what it created. */
+  create?: () => T;
+  /** An existing holder; the provider never closes it. */
+  value?: T;
+  /** Create at once instead of on first use. */
+  eager?: boolean;
+}
+
+class Slot {
+  instance: Closable | undefined;
+  constructor(readonly entry: ProvidedHolder) {
+    this.instance = entry.value;
+  }
+  get(): Closable {
+    if (!this.instance) {
+      if (!this.entry.create) throw new Error(`${this.entry.type.name} has neither value nor create`);
+      this.instance = this.entry.create();
+    }
+    return this.instance;
+  }
+  get owned(): boolean {
+    return this.entry.value === undefined;
+  }
+}
+
+const HolderContext = createContext<ReadonlyMap<HolderType<unknown>, Slot>>(new Map());
+
+/** Typed helper so a list of providers keeps each holder's type. */
+export function provide<T extends Closable>(entry: ProvidedHolder<T>): ProvidedHolder {
+  return entry as unknown as ProvidedHolder;
+}
+
+/**
+ * Provides state holders to the page tree below. Holders are created on first
+ * use (or at once when eager) and closed when the provider goes away.
+ */
+export function BlocProvider({ providers, children }: { providers: readonly ProvidedHolder[]; children: ReactNode }) {
+  const parent = useContext(HolderContext);
+  const [slots] = useState(() => {
+    const map = new Map(parent);
+    const own: Slot[] = [];
+    for (const entry of providers) {
+      const slot = new Slot(entry);
+      map.set(entry.type, slot);
+      own.push(slot);
+    }
+    for (const slot of own) if (slot.entry.eager) slot.get();
+    return { map, own };
+  });
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    // A development remount runs cleanup and setup back to back: cancel the close.
+    if (pendingClose.current !== undefined) {
+      clearTimeout(pendingClose.current);
+      pendingClose.current = undefined;
+    }
+    return () => {
+      pendingClose.current = setTimeout(() => {
+        pendingClose.current = undefined;
+        for (const slot of slots.own) if (slot.owned && slot.instance) void slot.instance.close();
+      }, 0);
+    };
+  }, [slots]);
+
+  return <HolderContext.Provider value={slots.map}>{children}</HolderContext.Provider>;
+}
+
+/** The nearest provided holder of the given type; throws when none is provided. */
+export function useBloc<T>(type: HolderType<T>): T {
+  const map = useContext(HolderContext);
+  const slot = map.get(type as HolderType<unknown>);
+  if (!slot) throw new Error(`No provider for ${type.name}`);
+  return slot.get() as T;
+}
+
+/** Like useBloc, but answers undefined when nothing provides the type. */
+export function useOptionalBloc<T>(type: HolderType<T>): T | undefined {
+  const map = useContext(HolderContext);
+  const slot = map.get(type as HolderType<unknown>);
+  return slot ? (slot.get() as T) : undefined;
+}
+
+/** The holder's current state; the component rebuilds on every emitted state. */
+export function useBlocState<S>(holder: StateStreamable<S>): S {
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => holder.state,
+    () => holder.state,
+  );
+}
+
+/** A part of the state; the component rebuilds only when that part changes identity. */
+export function useBlocSelector<S, R>(holder: StateStreamable<S>, select: (state: S) => R): R {
+  const state = useBlocState(holder);
+  return select(state);
+}
+
+/**
+ * Calls `listener` for every later state (never the current one), optionally
+ * filtered by `when(previous, current)`.
+ */
+export function useBlocListener<S>(
+  holder: StateStreamable<S>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, current: S) => boolean,
+): void {
+  const latest = useRef({ listener, when });
+  latest.current = { listener, when };
+  useEffect(() => {
+    let previous = holder.state;
+    return holder.subscribe((state) => {
+      const prev = previous;
+      previous = state;
+      const { listener: l, when: w } = latest.current;
+      if (!w || w(prev, state)) l(state, prev);
+    });
+  }, [holder]);
+}

@@ -1,0 +1,3 @@
+export * from './failures';
+export * from './exceptions';
+export * from './either';
