@@ -1,45 +1,98 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { DEMO_PASSWORD, seedAccounts, seedDemoAccounts } from './data/accounts';
+import type { DemoContext } from './demo_context';
+import { DemoState } from './demo_state';
+import { badRequest, installErrorHandler } from './http_error';
+import { registerAddressRoutes } from './routes/addresses';
+import { registerAuthRoutes } from './routes/auth';
+import { registerDemoControlRoutes } from './routes/demo_control';
+import { registerFileRoutes } from './routes/files';
+import { registerProfileRoutes } from './routes/profile';
+import { registerUserRoutes } from './routes/users';
+import { TokenStore } from './tokens';
+import { MAX_FILE_BYTES } from './uploads';
 
 export interface DemoServiceOptions {
   staticDir?: string;
   tokenTtlSeconds: number;
   logger?: boolean;
+  /** Clock in milliseconds; tests pass their own to let tokens expire. */
+  now?: () => number;
 }
 
-export type DemoService = FastifyInstance & { printDemoAccounts(): void };
+export type DemoService = FastifyInstance & {
+  printDemoAccounts(): void;
+  /** In-memory state, for tests to inspect. */
+  demoState: DemoState;
+  demoTokens: TokenStore;
+};
+
+const BODY_LIMIT = 12 * 1024 * 1024;
 
 export async function buildDemoService(options: DemoServiceOptions): Promise<DemoService> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  if (!Number.isFinite(options.tokenTtlSeconds) || options.tokenTtlSeconds <= 0) {
+    throw new Error('tokenTtlSeconds must be a positive number');
+  }
+  const now = options.now ?? Date.now;
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
   await app.register(cors, { origin: true, allowedHeaders: ['Content-Type', 'Authorization', 'Accept', 'Accept-Language'] });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_FILE_BYTES, files: 4, fields: 20, fieldSize: 64 * 1024, parts: 30 },
+  });
+  installErrorHandler(app);
+
+  // An empty JSON body (a POST without data but with the JSON content type) reads as no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text) as unknown);
+    } catch {
+      done(badRequest('The request body is not valid JSON'), undefined);
+    }
+  });
+
+  const state = new DemoState(now);
+  seedDemoAccounts(state);
+  const ctx: DemoContext = { state, tokens: new TokenStore(options.tokenTtlSeconds * 1000, now) };
 
   await app.register(
     async (api) => {
       api.get('/health', async () => ({ status: 'ok' }));
+      registerAuthRoutes(api, ctx);
+      registerProfileRoutes(api, ctx);
+      registerFileRoutes(api, ctx);
+      registerUserRoutes(api, ctx);
+      registerAddressRoutes(api);
+      registerDemoControlRoutes(api, ctx);
     },
     { prefix: '/api' },
   );
 
-  if (options.staticDir) {
-    const root = resolve(options.staticDir);
-    if (existsSync(root)) {
-      await app.register(fastifyStatic, { root, wildcard: false });
-      // Page paths are the app's: every non-API path serves the single page.
-      app.setNotFoundHandler((request, reply) => {
-        if (request.url.startsWith('/api/') || request.method !== 'GET') {
-          return reply.code(404).send({ message: 'Not found' });
-        }
-        return reply.type('text/html').sendFile('index.html');
-      });
+  const root = options.staticDir ? resolve(options.staticDir) : undefined;
+  const serveApp = root !== undefined && existsSync(root);
+  if (serveApp) await app.register(fastifyStatic, { root, wildcard: false });
+  // Page paths are the app's: every non-API GET serves the single page.
+  app.setNotFoundHandler((request, reply) => {
+    if (!serveApp || request.url.startsWith('/api/') || request.url === '/api' || request.method !== 'GET') {
+      return reply.code(404).send({ message: 'Not found' });
     }
-  }
+    return reply.type('text/html').sendFile('index.html');
+  });
 
-  const service = app as DemoService;
-  service.printDemoAccounts = () => {
-    console.log('Demo accounts: see README.md');
+  const printDemoAccounts = (): void => {
+    console.log(`Demo accounts (password for all: ${DEMO_PASSWORD}):`);
+    for (const seed of seedAccounts) {
+      console.log(`  ${seed.mobileNo}  ${seed.accountType.padEnd(22)}  ${seed.description}`);
+    }
+    console.log('  Demo-only control route: POST /api/__demo/approve {"phone": "+963..."} approves an account.');
   };
+  const service: DemoService = Object.assign(app, { demoState: state, demoTokens: ctx.tokens, printDemoAccounts });
   return service;
 }

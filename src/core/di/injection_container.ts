@@ -1,0 +1,53 @@
+import axios, { type AxiosInstance } from 'axios';
+import { InjectionToken, sl } from './service_locator';
+import { log } from '../utils/logger';
+import { DioClient, IDioClient } from '../network/dio_client';
+import { INetworkInfo, NetworkInfo } from '../network/network_info';
+import { IPreferencesStore, openPreferencesStore } from '../storage/preferences_store';
+import { ILocalStorage, LocalStorage } from '../storage/local_storage';
+import { ISecureStorage, SecureStorage } from '../storage/secure_storage';
+import { BiometricService } from '../services/biometric_service';
+import { AuthLocator } from './auth_locator';
+import { SettingsLocator } from './settings_locator';
+
+/** The HTTP transport under `DioClient`. */
+export const HttpTransport = new InjectionToken<AxiosInstance>('HttpTransport');
+
+/** Fills `sl`: shared services first, then each feature's registrations in order. */
+export async function initializeDependencies(): Promise<void> {
+  log('🔧 Starting dependency initialization...');
+  log('💾 Registering the preferences store...');
+  const preferences = await openPreferencesStore();
+  sl.registerLazySingleton(IPreferencesStore, () => preferences);
+
+  log('🌐 Registering the HTTP transport...');
+  sl.registerLazySingleton(HttpTransport, () => axios.create());
+
+  log('🔗 Registering core dependencies...');
+  sl.registerLazySingleton(IDioClient, () => new DioClient({ transport: sl.get(HttpTransport) }));
+  sl.registerLazySingleton(ILocalStorage, () => new LocalStorage(sl.get(IPreferencesStore), sl.get(ISecureStorage)));
+  sl.registerLazySingleton(ISecureStorage, () => SecureStorage.instance);
+  sl.registerLazySingleton(BiometricService, () => new BiometricService());
+  sl.registerLazySingleton(INetworkInfo, () => NetworkInfo.instance);
+
+  log('🎯 Initializing feature dependencies...');
+  AuthLocator.initialize();
+  // Joining here in this order as their features are built:
+  //  2 ItemsLocator.initialize()
+  //  3 await initOffers()
+  //  4 setupWarehousesLocator(sl)
+  //  5 await initReviewOffersLocator()
+  //  6 HomePromotionsLocator.initialize()
+  //  7 HomeScreenLocator.initialize()
+  //  8 OrdersLocator.initialize()
+  SettingsLocator.initialize();
+  // 10 ManufacturersLocator.initialize()
+  // 11 ActiveIngredientsLocator.initialize()
+  // 12 await NotificationsLocator.initialize(sl)
+  // 13 ShortagesLocator.initialize()
+  // 14 ItemFormsLocator.initialize()
+  // 15 ItemEditRequestsLocator.initialize()
+  // 16 AvailabilityNotificationsLocator.initialize()
+
+  log('✅ All dependencies initialized successfully');
+}

@@ -1,0 +1,319 @@
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AuthException, NetworkException, PermissionException, TimeoutException } from '../errors';
+import { setLogSink } from '../utils/logger';
+import { DioClient, encodePathSegment, REFRESH_TOKEN_PATH } from './dio_client';
+import { classifyRefreshError, type ISessionGateway, type RefreshOutcome } from './session_gateway';
+
+/** What the stub service sees of one request. */
+interface Seen {
+  method: string;
+  url: string;
+  path: string;
+  authorization: string | undefined;
+  contentType: string | undefined;
+  data: unknown;
+}
+
+type Answer = { status: number; data?: unknown } | 'timeout' | 'network';
+
+/** An axios instance whose adapter answers from `handler`, recording every request. */
+function stubTransport(handler: (seen: Seen) => Answer | Promise<Answer>) {
+  const seen: Seen[] = [];
+  const transport = axios.create({
+    adapter: async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+      const url = axios.getUri(config);
+      const request: Seen = {
+        method: (config.method ?? 'get').toUpperCase(),
+        url,
+        path: new URL(url, 'http://host').pathname.replace(/^\/api/, ''),
+        authorization: config.headers.get('Authorization')?.toString(),
+        contentType: config.headers.getContentType()?.toString(),
+        data: config.data,
+      };
+      seen.push(request);
+      await Promise.resolve();
+      const answer = await handler(request);
+      if (answer === 'timeout') throw new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, config);
+      if (answer === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      const response: AxiosResponse = { status: answer.status, statusText: String(answer.status), data: answer.data ?? '', headers: {}, config };
+      if (config.validateStatus?.(answer.status) ?? true) return response;
+      throw new AxiosError(`Request failed with status code ${answer.status}`, AxiosError.ERR_BAD_REQUEST, config, null, response);
+    },
+  });
+  return { transport, seen };
+}
+
+/** A session kept in memory; its refresh goes through the client itself, as the real one does. */
+class MemorySession implements ISessionGateway {
+  accessToken: string | null = 'old-access';
+  refreshToken: string | null = 'refresh-1';
+  cleared = 0;
+  exchanges = 0;
+  client!: DioClient;
+  /** Overrides the exchange; by default the refresh request is sent through the client. */
+  exchange: ((token: string) => Promise<RefreshOutcome>) | null = null;
+
+  getAccessToken = () => Promise.resolve(this.accessToken);
+  getRefreshToken = () => Promise.resolve(this.refreshToken);
+  async refreshSession(token: string): Promise<RefreshOutcome> {
+    this.exchanges += 1;
+    if (this.exchange) return this.exchange(token);
+    try {
+      const reply = await this.client.post(REFRESH_TOKEN_PATH, { data: { refreshToken: token } });
+      const body = reply.data as { accessToken?: unknown };
+      if (typeof body.accessToken !== 'string') return { kind: 'refused' };
+      this.accessToken = body.accessToken;
+      return { kind: 'ok', accessToken: body.accessToken };
+    } catch (error) {
+      return classifyRefreshError(error);
+    }
+  }
+  clearUserData = () => {
+    this.cleared += 1;
+    this.accessToken = null;
+    this.refreshToken = null;
+    return Promise.resolve();
+  };
+}
+
+/** A service where "old-access" has expired and a refresh hands out "new-access". */
+function setup(handler?: (seen: Seen) => Answer | Promise<Answer>) {
+  const session = new MemorySession();
+  const { transport, seen } = stubTransport(
+    handler ??
+      ((r) => {
+        if (r.path === REFRESH_TOKEN_PATH) return { status: 200, data: { accessToken: 'new-access' } };
+        return r.authorization === 'Bearer new-access' ? { status: 200, data: { ok: r.path } } : { status: 401 };
+      }),
+  );
+  const client = new DioClient({ transport, baseUrl: '/api', sessionGateway: session });
+  session.client = client;
+  const calls = (path: string) => seen.filter((r) => r.path === path);
+  return { client, session, seen, transport, calls };
+}
+
+describe('DioClient token handling', () => {
+  it('sends the stored token and JSON defaults with every request', async () => {
+    const { client, seen } = setup(() => ({ status: 200, data: [1, 2] }));
+    const reply = await client.get('/items/search', { queryParameters: { q: 'a b', ids: [1, 2], skip: null } });
+    expect(reply).toEqual({ statusCode: 200, data: [1, 2] });
+    expect(seen[0]).toMatchObject({ method: 'GET', authorization: 'Bearer old-access' });
+    expect(seen[0]?.url).toBe('/api/items/search?q=a+b&ids=1&ids=2');
+  });
+
+  it('three concurrent 401s make one refresh and three repeats with the new token', async () => {
+    const { client, session, calls, seen } = setup();
+    const replies = await Promise.all(['/a', '/b', '/c'].map((p) => client.get(p)));
+    expect(replies.map((r) => r.data)).toEqual([{ ok: '/a' }, { ok: '/b' }, { ok: '/c' }]);
+    expect(session.exchanges).toBe(1);
+    expect(calls(REFRESH_TOKEN_PATH)).toHaveLength(1);
+    for (const p of ['/a', '/b', '/c']) {
+      expect(calls(p).map((r) => r.authorization)).toEqual(['Bearer old-access', 'Bearer new-access']);
+    }
+    expect(seen).toHaveLength(7);
+    expect(session.cleared).toBe(0);
+  });
+
+  it('a 401 to the refresh request itself clears the data without a second refresh', async () => {
+    const { client, session, calls } = setup(() => ({ status: 401 }));
+    await expect(client.get('/orders')).rejects.toBeInstanceOf(AuthException);
+    expect(calls(REFRESH_TOKEN_PATH)).toHaveLength(1);
+    expect(session.exchanges).toBe(1);
+    expect(calls('/orders')).toHaveLength(1);
+    expect(session.cleared).toBe(1);
+  });
+
+  it('without a stored refresh token no exchange is made and the data is cleared', async () => {
+    const { client, session, calls } = setup();
+    session.refreshToken = null;
+    await expect(client.get('/orders')).rejects.toBeInstanceOf(AuthException);
+    expect(session.exchanges).toBe(0);
+    expect(calls(REFRESH_TOKEN_PATH)).toHaveLength(0);
+    expect(session.cleared).toBe(1);
+  });
+
+  it('a repeated request answered 401 clears the data and gets no third attempt', async () => {
+    const { client, session, calls } = setup((r) =>
+      r.path === REFRESH_TOKEN_PATH ? { status: 200, data: { accessToken: 'new-access' } } : { status: 401 },
+    );
+    const error = await client.get('/orders').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AuthException);
+    expect(calls('/orders')).toHaveLength(2);
+    expect(session.cleared).toBe(1);
+  });
+
+  it.each([
+    ['times out', 'timeout' as const, TimeoutException],
+    ['is answered 403', { status: 403 }, PermissionException],
+  ])('a repeated request that %s fails with that and keeps the data', async (_n, second, type) => {
+    const { client, session, calls } = setup((r) => {
+      if (r.path === REFRESH_TOKEN_PATH) return { status: 200, data: { accessToken: 'new-access' } };
+      return r.authorization === 'Bearer new-access' ? second : { status: 401 };
+    });
+    await expect(client.get('/orders')).rejects.toBeInstanceOf(type);
+    expect(calls('/orders')).toHaveLength(2);
+    expect(session.cleared).toBe(0);
+    expect(session.accessToken).toBe('new-access');
+  });
+
+  it.each([
+    ['no connection', 'network' as const, NetworkException],
+    ['a timeout', 'timeout' as const, TimeoutException],
+    ['a 503 answer', { status: 503 }, undefined],
+  ])('a refresh failing with %s keeps the session and rejects every waiter with that failure', async (_n, failure, type) => {
+    const { client, session, calls } = setup((r) => (r.path === REFRESH_TOKEN_PATH ? failure : { status: 401 }));
+    const results = await Promise.allSettled([client.get('/a'), client.get('/b')]);
+    const reasons = results.map((r) => (r.status === 'rejected' ? (r.reason as unknown) : 'fulfilled'));
+    expect(reasons[0]).toBe(reasons[1]);
+    if (type) expect(reasons[0]).toBeInstanceOf(type);
+    else expect(reasons[0]).toMatchObject({ messageKey: 'error_server_general', statusCode: 503 });
+    expect(session.cleared).toBe(0);
+    expect(session.refreshToken).toBe('refresh-1');
+    expect(calls(REFRESH_TOKEN_PATH)).toHaveLength(1);
+    // Not retried: the next 401 starts a fresh refresh.
+    await client.get('/c').catch(() => undefined);
+    expect(calls(REFRESH_TOKEN_PATH)).toHaveLength(2);
+  });
+
+  it.each([
+    ['no access token is stored (a wrong password at login)', null, { message: 'Invalid mobile or password' }],
+    ['the request is the refresh request', 'old-access', {}],
+  ])('a 401 is not refreshed when %s', async (_n, token, body) => {
+    const { client, session, seen } = setup(() => ({ status: 401, data: body }));
+    session.accessToken = token;
+    const path = token === null ? '/auth/login' : REFRESH_TOKEN_PATH;
+    const error = await client.post(path, { data: { mobileNo: '1' } }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AuthException);
+    expect((error as AuthException).messageKey).toBe('error_invalid_credentials');
+    expect(seen).toHaveLength(1);
+    expect(session.exchanges).toBe(0);
+    expect(session.cleared).toBe(0);
+  });
+
+  it('a 403 is never refreshed', async () => {
+    const { client, session, seen } = setup(() => ({ status: 403 }));
+    await expect(client.get('/x')).rejects.toBeInstanceOf(PermissionException);
+    expect(seen).toHaveLength(1);
+    expect(session.exchanges).toBe(0);
+  });
+
+  it('once the data is cleared, the default Authorization header is gone and no token is sent', async () => {
+    const { client, session, transport, seen } = setup((r) => {
+      if (r.path === REFRESH_TOKEN_PATH) return { status: 200, data: { accessToken: 'new-access' } };
+      if (r.path === '/expire') return { status: 401 };
+      return r.authorization === 'Bearer new-access' ? { status: 200 } : { status: 401 };
+    });
+    await client.get('/first');
+    expect(transport.defaults.headers.common['Authorization']).toBe('Bearer new-access');
+    await expect(client.get('/expire')).rejects.toBeInstanceOf(AuthException);
+    expect(session.cleared).toBe(1);
+    expect(transport.defaults.headers.common['Authorization']).toBeUndefined();
+    await client.get('/after').catch(() => undefined);
+    expect(seen.at(-1)).toMatchObject({ path: '/after', authorization: undefined });
+  });
+
+  it('sends no earlier default header once the stored token is gone (signed out elsewhere)', async () => {
+    const { client, session, transport, seen } = setup(() => ({ status: 200 }));
+    client.setAuthToken('stale');
+    session.accessToken = null;
+    await client.get('/public/item-forms');
+    expect(seen[0]?.authorization).toBeUndefined();
+    expect(transport.defaults.headers.common['Authorization']).toBeUndefined();
+  });
+
+  it('repeats a request that failed after another refresh already finished, without refreshing again', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { client, session, calls } = setup(async (r) => {
+      if (r.path === REFRESH_TOKEN_PATH) return { status: 200, data: { accessToken: 'new-access' } };
+      if (r.path === '/slow') await held;
+      return r.authorization === 'Bearer new-access' ? { status: 200 } : { status: 401 };
+    });
+    const slow = client.get('/slow');
+    await client.get('/fast');
+    release();
+    await slow;
+    expect(session.exchanges).toBe(1);
+    expect(calls('/slow').map((r) => r.authorization)).toEqual(['Bearer old-access', 'Bearer new-access']);
+  });
+});
+
+describe('DioClient bodies and paths', () => {
+  const ok = () => ({ status: 200, data: { url: 'u' } });
+
+  it('sends FormData posts and uploads as multipart, not JSON', async () => {
+    const { client, seen } = setup(ok);
+    const form = new FormData();
+    form.append('mobileNo', '0999');
+    await client.post('/auth/register', { formData: form });
+    await client.uploadFile('/files/upload', new File(['%PDF'], 'licence.pdf', { type: 'application/pdf' }));
+    await client.uploadFile('/files/upload', new Blob(['x']), { fieldName: 'pharmacy_license', fileName: 'dir/sub/scan.png', fields: { kind: 'id' } });
+    for (const request of seen) {
+      expect(request.data).toBeInstanceOf(FormData);
+      expect(request.contentType ?? '').not.toContain('application/json');
+    }
+    expect((seen[0]?.data as FormData).get('mobileNo')).toBe('0999');
+    expect(((seen[1]?.data as FormData).get('file') as File).name).toBe('licence.pdf');
+    const third = seen[2]?.data as FormData;
+    expect((third.get('pharmacy_license') as File).name).toBe('scan.png');
+    expect(third.get('kind')).toBe('id');
+  });
+
+  it('post given both data and formData sends the JSON data', async () => {
+    const { client, seen } = setup(ok);
+    await client.post('/x', { data: { a: 1 }, formData: new FormData() });
+    expect(seen[0]?.data).toBe('{"a":1}');
+    expect(seen[0]?.contentType).toContain('application/json');
+  });
+
+  it('never leaves the base address, even for an absolute path', async () => {
+    const { client, seen } = setup(ok);
+    await client.get('https://elsewhere.example/steal');
+    await client.delete('//elsewhere.example/x');
+    expect(seen.map((r) => r.url)).toEqual(['/api/https://elsewhere.example/steal', '/api/elsewhere.example/x']);
+  });
+
+  it.each([
+    ['a/b', 'a%2Fb'],
+    ['x?y=1#z', 'x%3Fy%3D1%23z'],
+    [42, '42'],
+    ['دواء', '%D8%AF%D9%88%D8%A7%D8%A1'],
+  ])('encodePathSegment(%j) = %s', (value, encoded) => {
+    expect(encodePathSegment(value)).toBe(encoded);
+  });
+
+  it.each(['', '.', '..'])('encodePathSegment refuses %j', (value) => {
+    expect(() => encodePathSegment(value)).toThrow(RangeError);
+  });
+
+  it('passes a non-JSON success body through for the caller to check', async () => {
+    const { client } = setup(() => ({ status: 200, data: '<html>' }));
+    await expect(client.get('/x')).resolves.toEqual({ statusCode: 200, data: '<html>' });
+  });
+});
+
+describe('DioClient log', () => {
+  it('writes no token and no password, only method, path and status', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    try {
+      const { client, session } = setup((r) => {
+        if (r.path === REFRESH_TOKEN_PATH) return { status: 200, data: { accessToken: 'new-access', refreshToken: 'refresh-2' } };
+        if (r.path === '/auth/login') return { status: 200, data: { accessToken: 'login-access', password: 'S3cret!pw' } };
+        return r.authorization === 'Bearer new-access' ? { status: 200 } : { status: 401, data: { message: 'expired' } };
+      });
+      await client.post('/auth/login', { data: { mobileNo: '0999', password: 'S3cret!pw' } });
+      await client.get('/orders');
+      session.refreshToken = null;
+      session.accessToken = 'old-access';
+      await client.get('/orders').catch(() => undefined);
+    } finally {
+      restore();
+    }
+    expect(lines.length).toBeGreaterThan(5);
+    const secrets = ['old-access', 'new-access', 'login-access', 'refresh-1', 'refresh-2', 'S3cret!pw', 'Bearer', '0999'];
+    for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret);
+    expect(lines).toContain('➡️ POST /auth/login');
+    expect(lines.some((l) => l.includes('401') && l.includes('GET /orders') && l.includes('Severity: MEDIUM'))).toBe(true);
+  });
+});

@@ -1,0 +1,305 @@
+import { matchPath } from 'react-router';
+import type { ReactNode } from 'react';
+import { log } from '../utils/logger';
+
+/**
+ * The page stack of the application, kept in memory and mirrored onto the
+ * browser's History API so that the back gesture pops like a phone's back key.
+ *
+ * - `go` replaces the whole stack with one page (the browser entry is replaced).
+ * - `push` lays a page on top (a new browser entry); the pages below stay mounted.
+ * - `pop` goes back one entry; the pushed page's promise resolves with the result.
+ *
+ * Extras never go into `history.state` (it is structured-cloned, so class
+ * instances would lose their prototype); they stay here, keyed by entry.
+ */
+
+export interface RouteContext {
+  params: Readonly<Record<string, string>>;
+  extra: unknown;
+  path: string;
+}
+
+export interface AppRoute {
+  /** Absolute pattern, e.g. "/orders/:orderId". */
+  path: string;
+  /** Builds the page; runs once per visit of the route. */
+  build?: (context: RouteContext) => ReactNode;
+  /** Shows another path instead (the entry takes the target's path). */
+  redirect?: string;
+  /** The tab index of a tab page inside the main scaffold. */
+  tabIndex?: number;
+}
+
+export interface RouteMatch {
+  route: AppRoute;
+  params: Readonly<Record<string, string>>;
+}
+
+export interface RouteEntry {
+  readonly key: string;
+  /** The full location (path, query and hash). */
+  readonly path: string;
+  readonly pathname: string;
+  readonly extra: unknown;
+  /** Undefined when no route matches (the not-found page is shown). */
+  readonly match: RouteMatch | undefined;
+}
+
+interface HistoryNav {
+  key: string;
+  pos: number;
+}
+
+interface InternalEntry extends RouteEntry {
+  resolve?: (result: unknown) => void;
+}
+
+type BackHandler = () => void;
+
+const NAV_STATE = '__vorlanoNav';
+
+function readNav(state: unknown): HistoryNav | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const nav = (state as Record<string, unknown>)[NAV_STATE];
+  if (typeof nav !== 'object' || nav === null) return undefined;
+  const { key, pos } = nav as Record<string, unknown>;
+  return typeof key === 'string' && typeof pos === 'number' ? { key, pos } : undefined;
+}
+
+function splitPath(path: string): { pathname: string; full: string } {
+  const full = path.startsWith('/') ? path : `/${path}`;
+  const cut = full.search(/[?#]/);
+  return { pathname: cut === -1 ? full : full.slice(0, cut), full };
+}
+
+/** First route whose pattern matches the path name (first declared wins). */
+export function matchRoute(routes: readonly AppRoute[], pathname: string): RouteMatch | undefined {
+  for (const route of routes) {
+    const found = matchPath({ path: route.path, end: true, caseSensitive: false }, pathname);
+    if (found) {
+      const params: Record<string, string> = {};
+      for (const [name, value] of Object.entries(found.params)) if (value !== undefined) params[name] = value;
+      return { route, params };
+    }
+  }
+  return undefined;
+}
+
+export interface NavigatorWindow {
+  history: History;
+  location: { pathname: string; search: string; hash: string };
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+export class AppNavigator {
+  #entries: InternalEntry[] = [];
+  #pos = 0;
+  #started = false;
+  #awaitingPop: { result: unknown } | undefined;
+  #queued: (() => void)[] = [];
+  #listeners = new Set<() => void>();
+  #backHandlers = new Map<string, BackHandler[]>();
+  #sequence = 0;
+  readonly #session = Math.random().toString(36).slice(2, 8);
+  #window: NavigatorWindow | undefined;
+
+  constructor(readonly routes: readonly AppRoute[]) {}
+
+  /** Starts at the browser's current location. Idempotent. */
+  start(win: NavigatorWindow = window): void {
+    if (this.#started) return;
+    this.#started = true;
+    this.#window = win;
+    if ('scrollRestoration' in win.history) win.history.scrollRestoration = 'manual';
+    const nav = readNav(win.history.state);
+    this.#pos = nav?.pos ?? 0;
+    const { pathname, search, hash } = win.location;
+    const entry = this.#createEntry(`${pathname}${search}${hash}`, undefined);
+    this.#entries = [entry];
+    this.#write('replace', entry);
+    win.addEventListener('popstate', this.#onPopState);
+    this.#notify();
+  }
+
+  /** Detaches from the browser (tests). */
+  stop(): void {
+    this.#window?.removeEventListener('popstate', this.#onPopState);
+    this.#started = false;
+    this.#entries = [];
+    this.#queued = [];
+    this.#awaitingPop = undefined;
+    this.#backHandlers.clear();
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.#entries;
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.#entries[this.#entries.length - 1];
+  }
+
+  /** The current location's path. */
+  get location(): string {
+    return this.current?.path ?? '/';
+  }
+
+  get canPop(): boolean {
+    return this.#entries.length > 1;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Replaces the whole stack with the page at `path`. */
+  go(path: string, extra?: unknown): void {
+    if (this.#deferWhileTraversing(() => this.go(path, extra))) return;
+    const entry = this.#createEntry(path, extra);
+    const gone = this.#entries;
+    this.#entries = [entry];
+    this.#write('replace', entry);
+    for (const old of gone) old.resolve?.(undefined);
+    this.#notify();
+  }
+
+  /** Lays the page at `path` on top; resolves with what it pops with. */
+  push<R = unknown>(path: string, extra?: unknown): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const run = () => {
+        const entry: InternalEntry = { ...this.#createEntry(path, extra), resolve: resolve as (r: unknown) => void };
+        this.#pos += 1;
+        this.#entries = [...this.#entries, entry];
+        this.#write('push', entry);
+        this.#notify();
+      };
+      if (!this.#deferWhileTraversing(run)) run();
+    });
+  }
+
+  /** Pops the top page, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    if (this.#deferWhileTraversing(() => this.pop(result))) return;
+    if (!this.canPop) {
+      log('🧭 Nothing to pop: the current page is the only one');
+      return;
+    }
+    this.#awaitingPop = { result };
+    this.#window?.history.back();
+  }
+
+  /**
+   * While `handler` is registered for an entry on top, the back gesture calls
+   * it instead of popping that page. Answers the unregistration.
+   */
+  addBackHandler(entryKey: string, handler: BackHandler): () => void {
+    const list = this.#backHandlers.get(entryKey) ?? [];
+    list.push(handler);
+    this.#backHandlers.set(entryKey, list);
+    return () => {
+      const current = this.#backHandlers.get(entryKey);
+      if (!current) return;
+      const next = current.filter((h) => h !== handler);
+      if (next.length === 0) this.#backHandlers.delete(entryKey);
+      else this.#backHandlers.set(entryKey, next);
+    };
+  }
+
+  #deferWhileTraversing(operation: () => void): boolean {
+    if (this.#awaitingPop === undefined) return false;
+    this.#queued.push(operation);
+    return true;
+  }
+
+  #createEntry(path: string, extra: unknown): InternalEntry {
+    let { pathname, full } = splitPath(path);
+    let match = matchRoute(this.routes, pathname);
+    for (let hops = 0; match?.route.redirect !== undefined && hops < 5; hops++) {
+      ({ pathname, full } = splitPath(match.route.redirect));
+      match = matchRoute(this.routes, pathname);
+    }
+    this.#sequence += 1;
+    return { key: `${this.#session}-${this.#sequence}`, path: full, pathname, extra, match };
+  }
+
+  #write(mode: 'push' | 'replace', entry: RouteEntry): void {
+    const history = this.#window?.history;
+    if (!history) return;
+    const base = typeof history.state === 'object' && history.state !== null && mode === 'replace' ? history.state : {};
+    const state = { ...base, [NAV_STATE]: { key: entry.key, pos: this.#pos } satisfies HistoryNav };
+    if (mode === 'push') history.pushState(state, '', entry.path);
+    else history.replaceState(state, '', entry.path);
+  }
+
+  #popTop(result: unknown): void {
+    const top = this.#entries[this.#entries.length - 1];
+    this.#entries = this.#entries.slice(0, -1);
+    if (top) {
+      this.#backHandlers.delete(top.key);
+      top.resolve?.(result);
+    }
+  }
+
+  /** Lays the current top entry back onto the browser after a refused back. */
+  #restoreTop(landedPos: number): void {
+    const top = this.current;
+    if (!top) return;
+    this.#pos = landedPos + 1;
+    this.#write('push', top);
+  }
+
+  readonly #onPopState = (event: PopStateEvent): void => {
+    const nav = readNav(event.state);
+    const landedPos = nav?.pos ?? this.#pos - 1;
+    const awaiting = this.#awaitingPop;
+    this.#awaitingPop = undefined;
+
+    if (landedPos >= this.#pos) {
+      // Forward is not part of a phone's navigation: show the top page again.
+      this.#pos = landedPos;
+      const top = this.current;
+      if (top) this.#write('replace', top);
+    } else if (awaiting !== undefined) {
+      this.#pos = landedPos;
+      this.#popTop(awaiting.result);
+    } else {
+      this.#onBackGesture(landedPos, nav?.key);
+    }
+    this.#notify();
+    const queued = this.#queued;
+    this.#queued = [];
+    for (const operation of queued) operation();
+  };
+
+  #onBackGesture(landedPos: number, landedKey: string | undefined): void {
+    const top = this.current;
+    const handlers = top ? this.#backHandlers.get(top.key) : undefined;
+    const handler = handlers?.[handlers.length - 1];
+    if (handler) {
+      this.#restoreTop(landedPos);
+      handler();
+      return;
+    }
+    // Pop down to the entry the browser landed on (more than one step from a long-press).
+    const steps = this.#pos - landedPos;
+    let popped = 0;
+    while (this.canPop && popped < steps) {
+      this.#popTop(undefined);
+      popped += 1;
+      if (this.current?.key === landedKey) break;
+    }
+    if (popped === 0 || this.current?.key !== landedKey) {
+      // Landed on an entry that is no longer ours (replaced by an earlier go).
+      this.#restoreTop(landedPos);
+    } else {
+      this.#pos = landedPos;
+    }
+  }
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

@@ -1,0 +1,65 @@
+/**
+ * The route table: one entry per path, first match wins. Pages are loaded
+ * lazily (`lazyPage`) so the first screen stays light.
+ *
+ * Adding a page: declare its lazy import below, then add one entry to `appRoutes`:
+ *   { path: '/login', build: () => <LoginPage /> },
+ * Params and extras reach the page through `useRouteParams()` / `useRouteExtra()`
+ * (navigation.tsx), or through the builder's context:
+ *   { path: '/forgot-password/verify-otp', build: ({ extra }) => <OtpVerificationPage phone={typeof extra === 'string' ? extra : ''} /> },
+ * A state holder that belongs to the page goes in a BlocProvider inside the
+ * builder; it is created on first read and closed when the page is popped:
+ *   build: () => (
+ *     <BlocProvider providers={[provide({ type: LogoutBloc, create: () => sl.get(LogoutBloc) })]}>
+ *       <AccountPendingPage />
+ *     </BlocProvider>
+ *   ),
+ */
+import { AppNavigator, type AppRoute } from './app_navigator';
+import { lazyPage } from './lazy_page';
+import { MainScaffold } from '../presentation/main_scaffold';
+import { NotBuiltPage } from './not_built_page';
+
+// ---- Account pages (sign-in, registration, password reset) ----------------
+
+// ---- Other pages -----------------------------------------------------------
+const NotFoundPage = lazyPage(() => import('./not_found_page'), 'NotFoundPage');
+
+/** A tab page that is not built yet: the scaffold with a plain notice. */
+function tab(tabIndex: number, en: string, ar: string): AppRoute['build'] {
+  return () => (
+    <MainScaffold tabIndex={tabIndex}>
+      <NotBuiltPage title={{ en, ar }} />
+    </MainScaffold>
+  );
+}
+
+export const appRoutes: readonly AppRoute[] = [
+  // "/" (splash) is added with the account pages below.
+  { path: '/notifications', build: () => <NotBuiltPage withBack title={{ en: 'Notifications', ar: 'الإشعارات' }} /> },
+  { path: '/home', tabIndex: 0, build: tab(0, 'Home', 'الرئيسية') },
+  { path: '/orders', tabIndex: 1, build: tab(1, 'Orders', 'الطلبات') },
+  // '/orders/:orderId' (order details, with a new OrderDetailsBloc) joins with the orders pages.
+  // '/browse' (extra: a BrowseTab) joins with the catalogue pages.
+  { path: '/search', tabIndex: 2, build: tab(2, 'Search', 'البحث') },
+  { path: '/items', redirect: '/search' },
+  // '/shortages' picks IndependentShortagesPage or ShortagesPage from CurrentUserCubit when built.
+  { path: '/shortages', tabIndex: 3, build: tab(3, 'Shortages', 'النواقص') },
+  // '/shortages/add', '/shortages/add-local' join with the shortages pages.
+  { path: '/settings', tabIndex: 4, build: tab(4, 'Settings', 'الإعدادات') },
+  // '/offers/review' (with a new OnNetCubit) joins with the review of offers.
+
+  // ---- Account pages: '/', '/login', '/forgot-password' (+ children), '/register',
+  // '/register-v2', '/account-pending' ---------------------------------------
+
+  // ---- Account pages end ----------------------------------------------------
+
+  // Later: '/promotions/:promotionId', '/items/:itemId/details', '/items/:itemId/compare',
+  // '/offers' and '/offers/:offerId' (each with a new OffersBloc), '/map', '/profile',
+  // '/about', '/settings/notifications', '/legal/privacy', '/legal/terms'.
+];
+
+/** The one router of the application. */
+export const appRouter = new AppNavigator(appRoutes);
+
+export const renderNotFound = () => <NotFoundPage />;

@@ -1,0 +1,8 @@
+/** Body of the push-token update. */
+export class FcmTokenRequestModel {
+  constructor(readonly fcmToken: string) {}
+
+  toJson(): Record<string, unknown> {
+    return { fcm_token: this.fcmToken };
+  }
+}

@@ -1,0 +1,49 @@
+import { Bloc } from '../../../../core/bloc';
+import { type Failure, FailureFactory } from '../../../../core/errors';
+import { Equatable } from '../../../../core/utils/equality';
+import { describeError, log, stackOf } from '../../../../core/utils/logger';
+import type { CheckAuthStatusUseCase } from '../../domain/usecases/check_auth_status_usecase';
+
+export abstract class CheckAuthStatusEvent {}
+
+export class CheckAuthStatusRequested extends CheckAuthStatusEvent {}
+
+export abstract class CheckAuthStatusState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class CheckAuthStatusInitial extends CheckAuthStatusState {}
+export class CheckAuthStatusLoading extends CheckAuthStatusState {}
+export class CheckAuthStatusAuthenticated extends CheckAuthStatusState {}
+export class CheckAuthStatusUnauthenticated extends CheckAuthStatusState {}
+
+export class CheckAuthStatusFailure extends CheckAuthStatusState {
+  constructor(readonly failure: Failure) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.failure];
+  }
+}
+
+/** Tells whether an access token is stored (the splash page's first question). */
+export class CheckAuthStatusBloc extends Bloc<CheckAuthStatusEvent, CheckAuthStatusState> {
+  constructor(private readonly checkAuthStatusUseCase: CheckAuthStatusUseCase) {
+    super(new CheckAuthStatusInitial());
+    this.on(CheckAuthStatusRequested, async (_event, emit) => {
+      emit(new CheckAuthStatusLoading());
+      try {
+        const result = await this.checkAuthStatusUseCase.call();
+        result.fold(
+          (failure) => emit(new CheckAuthStatusFailure(failure)),
+          (signedIn) => emit(signedIn ? new CheckAuthStatusAuthenticated() : new CheckAuthStatusUnauthenticated()),
+        );
+      } catch (error) {
+        log(`Check Auth Status error: ${describeError(error)}\n${stackOf(error)}`);
+        emit(new CheckAuthStatusFailure(FailureFactory.unexpectedError()));
+      }
+    });
+  }
+}

@@ -1,0 +1,10 @@
+import type { Either, Failure } from '../../../../core/errors';
+import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
+import type { ISettingsRepository } from '../repositories/i_settings_repository';
+
+export class GetNotificationSettingsUseCase implements UseCase<boolean, NoParams> {
+  constructor(private readonly repository: ISettingsRepository) {}
+  call(_params: NoParams): Promise<Either<Failure, boolean>> {
+    return this.repository.getNotificationSettings();
+  }
+}

@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { BlocProvider, provide, useBloc, useBlocState } from './core/bloc';
+import { sl } from './core/di/service_locator';
+import { AppThemeProvider } from './core/theme';
+import { LanguageProvider } from './l10n';
+import { RouterView } from './core/route/navigation';
+import { appRouter, renderNotFound } from './core/route/app_router';
+import { SharedSnackBarHost } from './shared/presentation/shared_snack_bar';
+import { BiometricLockOverlay } from './core/presentation/biometric_lock_overlay';
+import { AppLifecycleObserver } from './core/presentation/app_lifecycle_observer';
+import { BiometricLockCubit } from './features/auth/presentation/cubit/biometric_lock_cubit';
+import { CurrentUserCubit } from './features/auth/presentation/cubit/current_user_cubit';
+import { CheckAuthStatusBloc } from './features/auth/presentation/bloc/check_auth_status_bloc';
+import { SettingsCubit } from './features/settings/presentation/cubit/settings_cubit';
+
+// App-wide holders, created from the container on first read. The holders of
+// the catalogue, orders, offers, warehouses and shortages join this list, in
+// their places, as those features are built.
+const rootProviders = [
+  provide({
+    type: BiometricLockCubit,
+    create: () => {
+      const lock = sl.get(BiometricLockCubit);
+      void lock.initialize();
+      return lock;
+    },
+  }),
+  provide({ type: CurrentUserCubit, create: () => sl.get(CurrentUserCubit) }),
+  provide({ type: CheckAuthStatusBloc, create: () => sl.get(CheckAuthStatusBloc) }),
+  provide({ type: SettingsCubit, create: () => sl.get(SettingsCubit) }),
+];
+
+export const APP_TITLE = 'Vorlano App';
+
+/** The frame: follows the settings' language; the router keeps its pages across a change. */
+function AppFrame() {
+  const settings = useBlocState(useBloc(SettingsCubit));
+  const lock = useBloc(BiometricLockCubit);
+  const language = settings.currentLanguage ?? 'ar';
+
+  useEffect(() => {
+    lock.promptReason =
+      language === 'en' ? 'Authenticate with biometrics to sign in' : 'يرجى التحقق بالبصمة لتسجيل الدخول';
+  }, [lock, language]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  return (
+    <LanguageProvider language={language}>
+      <AppThemeProvider language={language}>
+        <AppLifecycleObserver>
+          <div style={{ position: 'fixed', inset: 0 }}>
+            <RouterView navigator={appRouter} notFound={renderNotFound} />
+            <BiometricLockOverlay />
+          </div>
+          <SharedSnackBarHost />
+        </AppLifecycleObserver>
+      </AppThemeProvider>
+    </LanguageProvider>
+  );
+}
+
+export function VorlanoApp() {
+  return (
+    <BlocProvider providers={rootProviders}>
+      <AppFrame />
+    </BlocProvider>
+  );
+}
