@@ -40,7 +40,11 @@ export async function buildDemoService(options: DemoServiceOptions): Promise<Dem
   }
   const now = options.now ?? Date.now;
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
-  await app.register(cors, { origin: true, allowedHeaders: ['Content-Type', 'Authorization', 'Accept', 'Accept-Language'] });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept', 'Accept-Language'],
+  });
   await app.register(multipart, {
     limits: { fileSize: MAX_FILE_BYTES, files: 4, fields: 20, fieldSize: 64 * 1024, parts: 30 },
   });

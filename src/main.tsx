@@ -3,6 +3,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import { isFirebaseConfigured, AppConfig } from './core/config';
 import { describeError, log } from './core/utils/logger';
 import { StartupErrorPage } from './startup_error_page';
+import { openBoxStore } from './core/storage/box_store';
+import { initializeDependencies } from './core/di/injection_container';
+import { VorlanoApp } from './vorlano_app';
 
 /** Portrait only, where the platform lets a page lock it; a refusal is fine. */
 async function lockPortrait(): Promise<void> {
@@ -27,14 +30,7 @@ async function initializeFirebaseApp(): Promise<void> {
 async function start(root: Root): Promise<void> {
   void lockPortrait();
   try {
-    // Fetch the app's modules while Firebase starts.
-    const modules = Promise.all([
-      import('./core/storage/box_store'),
-      import('./core/di/injection_container'),
-      import('./vorlano_app'),
-    ]);
     await initializeFirebaseApp();
-    const [{ openBoxStore }, { initializeDependencies }, { VorlanoApp }] = await modules;
     await openBoxStore();
     await initializeDependencies();
     // The notifications holder, the push service and the manufacturers cache

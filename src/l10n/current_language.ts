@@ -1,4 +1,4 @@
-import { AppLocalizations, defaultLanguage, lookupAppLocalizations, type AppLanguage } from './app_localizations';
+import { lookupAppLocalizations, defaultLanguage, type AppLocalizations, type AppLanguage } from './app_localizations';
 
 /**
  * The language in force for code outside the view tree (state holders,

@@ -58,6 +58,7 @@ interface InternalEntry extends RouteEntry {
 type BackHandler = () => void;
 
 const NAV_STATE = '__vorlanoNav';
+const BASE_KEY = 'base';
 
 function readNav(state: unknown): HistoryNav | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
@@ -105,20 +106,44 @@ export class AppNavigator {
   readonly #session = Math.random().toString(36).slice(2, 8);
   #window: NavigatorWindow | undefined;
 
-  constructor(readonly routes: readonly AppRoute[]) {}
+  /**
+   * `startPath`: where the app starts whenever the browser's path names a page
+   * (a path that names none shows the not-found page). Without it the app
+   * starts at the browser's path.
+   */
+  constructor(
+    readonly routes: readonly AppRoute[],
+    private readonly options: { startPath?: string } = {},
+  ) {}
 
-  /** Starts at the browser's current location. Idempotent. */
+  /**
+   * Starts at the browser's current location. Idempotent. On a fresh load the
+   * current browser entry becomes a base entry under the first page, so that a
+   * back gesture on the first page reaches the app (a tab page's handler) instead
+   * of leaving it at once.
+   */
   start(win: NavigatorWindow = window): void {
     if (this.#started) return;
     this.#started = true;
     this.#window = win;
     if ('scrollRestoration' in win.history) win.history.scrollRestoration = 'manual';
-    const nav = readNav(win.history.state);
-    this.#pos = nav?.pos ?? 0;
     const { pathname, search, hash } = win.location;
-    const entry = this.#createEntry(`${pathname}${search}${hash}`, undefined);
+    const startPath = this.options.startPath;
+    const browserPath = `${pathname}${search}${hash}`;
+    const known = matchRoute(this.routes, pathname) !== undefined;
+    const entry = this.#createEntry(startPath !== undefined && known ? startPath : browserPath, undefined);
     this.#entries = [entry];
-    this.#write('replace', entry);
+    const nav = readNav(win.history.state);
+    if (nav && nav.pos > 0) {
+      // A reload: the base entry is still below.
+      this.#pos = nav.pos;
+      this.#write('replace', entry);
+    } else {
+      this.#pos = 0;
+      win.history.replaceState({ [NAV_STATE]: { key: BASE_KEY, pos: 0 } satisfies HistoryNav }, '', entry.path);
+      this.#pos = 1;
+      this.#write('push', entry);
+    }
     win.addEventListener('popstate', this.#onPopState);
     this.#notify();
   }
@@ -291,11 +316,15 @@ export class AppNavigator {
       popped += 1;
       if (this.current?.key === landedKey) break;
     }
-    if (popped === 0 || this.current?.key !== landedKey) {
-      // Landed on an entry that is no longer ours (replaced by an earlier go).
-      this.#restoreTop(landedPos);
-    } else {
+    if (popped > 0 && this.current?.key === landedKey) {
       this.#pos = landedPos;
+      return;
+    }
+    // Landed below the stack (the base entry, or one replaced by an earlier go).
+    this.#restoreTop(landedPos);
+    if (popped === 0) {
+      // Back on the only page leaves the app, as a phone's back key closes it.
+      this.#window?.history.go(-(this.#pos + 1));
     }
   }
 

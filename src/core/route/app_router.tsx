@@ -59,7 +59,10 @@ export const appRoutes: readonly AppRoute[] = [
   // '/about', '/settings/notifications', '/legal/privacy', '/legal/terms'.
 ];
 
-/** The one router of the application. */
-export const appRouter = new AppNavigator(appRoutes);
+/**
+ * The one router of the application. It starts at "/" (the splash page restores
+ * the session and routes from there), also after a reload on another page.
+ */
+export const appRouter = new AppNavigator(appRoutes, { startPath: '/' });
 
 export const renderNotFound = () => <NotFoundPage />;

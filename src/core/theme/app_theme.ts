@@ -27,7 +27,6 @@ function buildTheme(direction: TextDirection): Theme {
     shape: { borderRadius: 8 },
     typography: {
       fontFamily: appFontFamily,
-      allVariants: { color: AppColors.onSurface },
       // display large/medium/small
       h1: { fontSize: 32, fontWeight: 700 },
       h2: { fontSize: 24, fontWeight: 600 },
@@ -116,7 +115,6 @@ function buildTheme(direction: TextDirection): Theme {
           },
           input: {
             padding: 16,
-            fontSize: 14,
             '&::placeholder': { color: AppColors.hint, opacity: 1, fontSize: 14 },
           },
         },

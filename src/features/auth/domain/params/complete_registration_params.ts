@@ -76,7 +76,7 @@ export class CompleteRegistrationParams extends Equatable {
     ];
   }
 
-  toString(): string {
+  override toString(): string {
     return `CompleteRegistrationParams(mobileNo: ${this.mobileNo ?? 'null'}, userName: ${this.userName ?? 'null'})`;
   }
 }

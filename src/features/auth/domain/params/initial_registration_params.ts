@@ -20,7 +20,7 @@ export class InitialRegistrationParams extends Equatable {
     return [this.phoneNumber, this.password, this.accountType];
   }
 
-  toString(): string {
+  override toString(): string {
     return `InitialRegistrationParams(phoneNumber: ${this.phoneNumber}, accountType: ${this.accountType.value})`;
   }
 }

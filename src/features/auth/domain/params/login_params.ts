@@ -18,7 +18,7 @@ export class LoginParams extends Equatable {
   }
 
   /** Never prints the password. */
-  toString(): string {
+  override toString(): string {
     return `LoginParams(mobileNo: ${this.mobileNo})`;
   }
 }

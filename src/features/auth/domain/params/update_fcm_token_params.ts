@@ -9,7 +9,7 @@ export class UpdateFcmTokenParams extends Equatable {
     return [this.fcmToken];
   }
 
-  toString(): string {
+  override toString(): string {
     return 'UpdateFcmTokenParams(***)';
   }
 }

@@ -1,0 +1,100 @@
+import { IAuthLocalDataSource, AuthLocalDataSource } from '../../features/auth/data/datasources/auth_local_data_source';
+import { AuthRemoteDataSource, IAuthRemoteDataSource } from '../../features/auth/data/datasources/auth_remote_data_source';
+import { AuthRepository } from '../../features/auth/data/repositories/auth_repository';
+import { SessionGatewayAdapter } from '../../features/auth/data/session_gateway_adapter';
+import { IAuthRepository } from '../../features/auth/domain/repositories/auth_repository';
+import { CheckAuthStatusUseCase } from '../../features/auth/domain/usecases/check_auth_status_usecase';
+import { CompleteIndependentPharmacistProfileUseCase } from '../../features/auth/domain/usecases/complete_independent_pharmacist_profile_usecase';
+import { CompletePharmacyProfileUseCase } from '../../features/auth/domain/usecases/complete_pharmacy_profile_usecase';
+import { GetCountriesDialUsecase } from '../../features/auth/domain/usecases/get_countries_dial_usecase';
+import { GetCurrentUserUseCase } from '../../features/auth/domain/usecases/get_current_user_usecase';
+import { GetFirstLaunchUseCase } from '../../features/auth/domain/usecases/get_first_launch_usecase';
+import { InitialRegisterUseCase } from '../../features/auth/domain/usecases/initial_register_usecase';
+import { LoginUseCase } from '../../features/auth/domain/usecases/login_usecase';
+import { LogoutUseCase } from '../../features/auth/domain/usecases/logout_usecase';
+import { RegisterUseCase } from '../../features/auth/domain/usecases/register_usecase';
+import { RequestPasswordResetUseCase } from '../../features/auth/domain/usecases/request_password_reset_usecase';
+import { RestoreAuthSessionUseCase } from '../../features/auth/domain/usecases/restore_auth_session_usecase';
+import { SaveFirstLaunchUseCase } from '../../features/auth/domain/usecases/save_first_launch_usecase';
+import { SendPasswordResetOtpUseCase } from '../../features/auth/domain/usecases/send_password_reset_otp_usecase';
+import { UpdateFcmTokenUseCase } from '../../features/auth/domain/usecases/update_fcm_token_usecase';
+import { UploadImageUseCase } from '../../features/auth/domain/usecases/upload_image_usecase';
+import { CheckAuthStatusBloc } from '../../features/auth/presentation/bloc/check_auth_status_bloc';
+import { LoginBloc } from '../../features/auth/presentation/bloc/login_bloc';
+import { LogoutBloc } from '../../features/auth/presentation/bloc/logout_bloc';
+import { CurrentUserCubit } from '../../features/auth/presentation/cubit/current_user_cubit';
+import { IDioClient } from '../network/dio_client';
+import { INetworkInfo } from '../network/network_info';
+import { ISessionGateway } from '../network/session_gateway';
+import { ILocalStorage } from '../storage/local_storage';
+import { ISecureStorage } from '../storage/secure_storage';
+import { log } from '../utils/logger';
+import { sl } from './service_locator';
+
+/**
+ * Registers the account features. Everything is lazy, so the order is for
+ * reading only. Data sources, repositories and use cases are single
+ * instances; state holders are factories except the app-wide ones.
+ */
+export const AuthLocator = {
+  initialize(): void {
+    log('🔐 Initializing Auth dependencies...');
+
+    // Data sources and repositories.
+    sl.registerLazySingleton(IAuthRemoteDataSource, () => new AuthRemoteDataSource(sl.get(IDioClient)));
+    // [registration] IAddressRemoteDataSource -> AddressRemoteDataSource(IDioClient) goes here.
+    sl.registerLazySingleton(IAuthLocalDataSource, () => new AuthLocalDataSource(sl.get(ILocalStorage), sl.get(ISecureStorage)));
+    sl.registerLazySingleton(
+      IAuthRepository,
+      () => new AuthRepository(sl.get(IAuthRemoteDataSource), sl.get(IAuthLocalDataSource), sl.get(INetworkInfo)),
+    );
+    // [registration] IAddressRepository -> AddressRepository(IAddressRemoteDataSource, INetworkInfo) goes here.
+
+    // How the HTTP client reaches the session.
+    sl.registerLazySingleton(
+      ISessionGateway,
+      () => new SessionGatewayAdapter(sl.get(IAuthRemoteDataSource), sl.get(IAuthLocalDataSource), sl.get(IAuthRepository)),
+    );
+
+    // Use cases.
+    sl.registerLazySingleton(LoginUseCase, () => new LoginUseCase(sl.get(IAuthRepository)));
+    sl.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(sl.get(IAuthRepository)));
+    sl.registerLazySingleton(InitialRegisterUseCase, () => new InitialRegisterUseCase(sl.get(IAuthRepository)));
+    sl.registerLazySingleton(CompletePharmacyProfileUseCase, () => new CompletePharmacyProfileUseCase(sl.get(IAuthRepository)));
+    sl.registerLazySingleton(
+      CompleteIndependentPharmacistProfileUseCase,
+      () => new CompleteIndependentPharmacistProfileUseCase(sl.get(IAuthRepository)),
+    );
+    sl.registerLazySingleton(UploadImageUseCase, () => new UploadImageUseCase(sl.get(IAuthRepository)));
+    sl.registerLazySingleton(SendPasswordResetOtpUseCase, () => new SendPasswordResetOtpUseCase(sl.get(IAuthRepository)));
+    sl.registerLazySingleton(RequestPasswordResetUseCase, () => new RequestPasswordResetUseCase(sl.get(IAuthRepository)));
+    sl.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(sl.get(IAuthRepository)));
+    sl.registerLazySingleton(CheckAuthStatusUseCase, () => new CheckAuthStatusUseCase(sl.get(IAuthRepository)));
+    sl.registerLazySingleton(GetFirstLaunchUseCase, () => new GetFirstLaunchUseCase(sl.get(IAuthRepository)));
+    sl.registerLazySingleton(SaveFirstLaunchUseCase, () => new SaveFirstLaunchUseCase(sl.get(IAuthRepository)));
+    sl.registerLazySingleton(GetCountriesDialUsecase, () => new GetCountriesDialUsecase(sl.get(IAuthRepository)));
+    sl.registerLazySingleton(GetCurrentUserUseCase, () => new GetCurrentUserUseCase(sl.get(IAuthRepository)));
+    sl.registerLazySingleton(RestoreAuthSessionUseCase, () => new RestoreAuthSessionUseCase(sl.get(IAuthRepository)));
+    sl.registerLazySingleton(UpdateFcmTokenUseCase, () => new UpdateFcmTokenUseCase(sl.get(IAuthRepository)));
+
+    // State holders.
+    sl.registerFactory(LoginBloc, () => new LoginBloc(sl.get(LoginUseCase), sl.get(UpdateFcmTokenUseCase)));
+    // [registration] RegisterBloc (factory, RegisterUseCase) goes here.
+    // [registration] CompleteProfileBloc (factory, CompletePharmacyProfileUseCase, CompleteIndependentPharmacistProfileUseCase) goes here.
+    // [registration] RegisterV2Cubit (factory, InitialRegisterUseCase, UploadImageUseCase) goes here.
+    // [registration] ForgotPasswordBloc (factory, SendPasswordResetOtpUseCase, RequestPasswordResetUseCase) goes here.
+    sl.registerFactory(LogoutBloc, () => new LogoutBloc(sl.get(LogoutUseCase)));
+    sl.registerFactory(CheckAuthStatusBloc, () => new CheckAuthStatusBloc(sl.get(CheckAuthStatusUseCase)));
+    // [registration] GetFirstLaunchBloc (factory, GetFirstLaunchUseCase) goes here.
+    // [registration] SaveFirstLaunchBloc (factory, SaveFirstLaunchUseCase) goes here.
+    // [sign-in] GetCountriesDialBloc (factory, GetCountriesDialUsecase) goes here.
+    // [registration] AddressBloc (factory, IAddressRepository) goes here.
+    sl.registerLazySingleton(CurrentUserCubit, () => new CurrentUserCubit(sl.get(GetCurrentUserUseCase)));
+    // [sign-in] BiometricLockCubit (lazy singleton, IAuthLocalDataSource, BiometricService) goes here.
+    // [sign-in] LoginFormCubit (factory, IAuthLocalDataSource, BiometricService) goes here.
+    // [registration] ForgotPasswordFormCubit (factory) goes here.
+    // [registration] RegisterFormCubit (factory) goes here.
+
+    log('✅ Auth dependencies initialized');
+  },
+};

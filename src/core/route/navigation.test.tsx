@@ -1,0 +1,250 @@
+import { useState } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppNavigator, type AppRoute } from './app_navigator';
+import { RouterView, useBackHandler, useNavigator, useRouteExtra, useRouteParams } from './navigation';
+import { BlocProvider, Cubit, provide, useBloc } from '../bloc';
+
+class Payload {
+  constructor(readonly value: string) {}
+  describe(): string {
+    return `payload ${this.value}`;
+  }
+}
+
+class PageCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+let createdCubits: PageCubit[] = [];
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+function ParamsPage() {
+  const params = useRouteParams();
+  const extra = useRouteExtra<Payload>();
+  return (
+    <p>
+      order {params.orderId} / {extra instanceof Payload ? extra.describe() : 'no extra'}
+    </p>
+  );
+}
+
+function HolderPage() {
+  const cubit = useBloc(PageCubit);
+  return <p>holder page {cubit.state}</p>;
+}
+
+function GuardedPage() {
+  const [backs, setBacks] = useState(0);
+  useBackHandler(() => setBacks((n) => n + 1));
+  return <p>guarded {backs}</p>;
+}
+
+const routes: AppRoute[] = [
+  { path: '/a', build: () => <Counter name="page a" /> },
+  { path: '/b', build: () => <Counter name="page b" /> },
+  { path: '/orders/:orderId', build: () => <ParamsPage /> },
+  { path: '/items', redirect: '/search' },
+  { path: '/search', build: () => <p>search page</p> },
+  {
+    path: '/holder',
+    build: () => (
+      <BlocProvider
+        providers={[
+          provide({
+            type: PageCubit,
+            create: () => {
+              const cubit = new PageCubit();
+              createdCubits.push(cubit);
+              return cubit;
+            },
+          }),
+        ]}
+      >
+        <HolderPage />
+      </BlocProvider>
+    ),
+  },
+  { path: '/guarded', build: () => <GuardedPage /> },
+];
+
+let navigator: AppNavigator;
+
+function Probe({ onReady }: { onReady: (n: ReturnType<typeof useNavigator>) => void }) {
+  onReady(useNavigator());
+  return null;
+}
+
+function setUp(startPath = '/a') {
+  window.history.replaceState(null, '', startPath);
+  navigator = new AppNavigator(routes);
+  render(<RouterView navigator={navigator} notFound={() => <p>not found</p>} />);
+}
+
+/** The page shown on top (pages below stay mounted but hidden). */
+function topPage(): HTMLElement {
+  const layers = document.querySelectorAll<HTMLElement>('[data-route]');
+  return layers[layers.length - 1]!;
+}
+
+beforeEach(() => {
+  createdCubits = [];
+});
+
+afterEach(() => {
+  navigator.stop();
+});
+
+describe('navigation', () => {
+  test('push keeps the page below mounted with its state; the back gesture pops', async () => {
+    setUp('/a');
+    await userEvent.click(screen.getByRole('button', { name: 'page a 0' }));
+    let pushed: Promise<unknown> | undefined;
+    act(() => {
+      pushed = navigator.push('/b');
+    });
+    expect(window.location.pathname).toBe('/b');
+    expect(topPage()).toHaveTextContent('page b 0');
+    // The page below is still there, hidden and out of the accessibility tree.
+    expect(screen.getByText('page a 1', { selector: 'button' })).not.toBeVisible();
+
+    act(() => window.history.back());
+    await waitFor(() => expect(window.location.pathname).toBe('/a'));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(topPage()).toHaveTextContent('page a 1');
+    expect(screen.queryByText(/page b/)).toBeNull();
+  });
+
+  test('pop hands the result back to the pusher', async () => {
+    setUp('/a');
+    let result: Promise<number | undefined> | undefined;
+    act(() => {
+      result = navigator.push<number>('/b');
+    });
+    act(() => navigator.pop(42));
+    await waitFor(() => expect(window.location.pathname).toBe('/a'));
+    await expect(result).resolves.toBe(42);
+    expect(navigator.canPop).toBe(false);
+  });
+
+  test('operations right after a pop wait for it', async () => {
+    setUp('/a');
+    act(() => void navigator.push('/b'));
+    act(() => {
+      navigator.pop('done');
+      void navigator.push('/search');
+    });
+    await waitFor(() => expect(topPage()).toHaveTextContent('search page'));
+    expect(navigator.entries.map((e) => e.pathname)).toEqual(['/a', '/search']);
+  });
+
+  test('go replaces the whole history: back does not return to earlier pages', async () => {
+    setUp('/a');
+    let pushed: Promise<unknown> | undefined;
+    act(() => {
+      pushed = navigator.push('/b');
+    });
+    act(() => navigator.go('/search'));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(navigator.entries.map((e) => e.pathname)).toEqual(['/search']);
+    expect(navigator.canPop).toBe(false);
+
+    // Back on the only page leaves the app instead of showing an earlier page.
+    const leave = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
+    act(() => window.history.back());
+    await waitFor(() => expect(leave).toHaveBeenCalledTimes(1));
+    expect(leave.mock.calls[0]![0]).toBeLessThan(0);
+    expect(window.location.pathname).toBe('/search');
+    expect(topPage()).toHaveTextContent('search page');
+    expect(screen.queryByText(/page a|page b/)).toBeNull();
+    leave.mockRestore();
+  });
+
+  test('path parameters and extras reach the page; extras keep their class', async () => {
+    setUp('/a');
+    act(() => void navigator.push('/orders/A-17', new Payload('x')));
+    expect(topPage()).toHaveTextContent('order A-17 / payload x');
+    act(() => navigator.go('/orders/9'));
+    expect(topPage()).toHaveTextContent('order 9 / no extra');
+  });
+
+  test('"/items" shows the redirect target; an unknown path shows the not-found page', () => {
+    setUp('/items');
+    expect(window.location.pathname).toBe('/search');
+    expect(topPage()).toHaveTextContent('search page');
+    act(() => navigator.go('/nowhere/at/all'));
+    expect(topPage()).toHaveTextContent('not found');
+  });
+
+  test('a holder that belongs to a page is closed when the page is popped', async () => {
+    setUp('/a');
+    act(() => void navigator.push('/holder'));
+    expect(topPage()).toHaveTextContent('holder page 0');
+    expect(createdCubits).toHaveLength(1);
+    act(() => navigator.pop());
+    await waitFor(() => expect(createdCubits[0]!.isClosed).toBe(true));
+
+    // A second visit gets its own holder.
+    act(() => void navigator.push('/holder'));
+    expect(createdCubits).toHaveLength(2);
+    expect(createdCubits[1]!.isClosed).toBe(false);
+  });
+
+  test('a page with a back handler is not popped by the back gesture; pop() still closes it', async () => {
+    setUp('/a');
+    act(() => void navigator.push('/guarded'));
+    act(() => window.history.back());
+    await waitFor(() => expect(topPage()).toHaveTextContent('guarded 1'));
+    expect(window.location.pathname).toBe('/guarded');
+    expect(navigator.entries).toHaveLength(2);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(topPage()).toHaveTextContent('guarded 2'));
+
+    act(() => navigator.pop());
+    await waitFor(() => expect(window.location.pathname).toBe('/a'));
+    expect(topPage()).toHaveTextContent('page a');
+  });
+
+  test('useNavigator follows the stack', async () => {
+    let seen: ReturnType<typeof useNavigator> | undefined;
+    routes.push({ path: '/probe', build: () => <Probe onReady={(n) => (seen = n)} /> });
+    try {
+      setUp('/probe');
+      expect(seen?.canPop).toBe(false);
+      expect(seen?.location).toBe('/probe');
+      act(() => void seen!.push('/a'));
+      await waitFor(() => expect(navigator.location).toBe('/a'));
+    } finally {
+      routes.pop();
+    }
+  });
+});
+
+describe('start path', () => {
+  test('the app starts at its start path unless the browser path names no page', () => {
+    window.history.replaceState(null, '', '/b');
+    navigator = new AppNavigator(routes, { startPath: '/a' });
+    const { unmount } = render(<RouterView navigator={navigator} notFound={() => <p>not found</p>} />);
+    expect(window.location.pathname).toBe('/a');
+    expect(topPage()).toHaveTextContent('page a');
+    unmount();
+    navigator.stop();
+
+    window.history.replaceState(null, '', '/typo');
+    navigator = new AppNavigator(routes, { startPath: '/a' });
+    render(<RouterView navigator={navigator} notFound={() => <p>not found</p>} />);
+    expect(window.location.pathname).toBe('/typo');
+    expect(topPage()).toHaveTextContent('not found');
+  });
+});

@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { AppThemeProvider } from './app_theme_provider';
+import { AppTheme } from './app_theme';
+
+function Probe() {
+  const theme = useTheme();
+  return (
+    <Box data-testid="probe" data-direction={theme.direction} sx={{ marginLeft: '7px' }}>
+      probe
+    </Box>
+  );
+}
+
+describe('AppThemeProvider', () => {
+  afterEach(() => {
+    document.documentElement.removeAttribute('dir');
+    document.documentElement.removeAttribute('lang');
+  });
+
+  it('lays Arabic out right to left and switches to English left to right at run time', () => {
+    const { rerender } = render(
+      <AppThemeProvider language="ar">
+        <Probe />
+      </AppThemeProvider>,
+    );
+    const html = document.documentElement;
+    expect(html).toHaveAttribute('dir', 'rtl');
+    expect(html).toHaveAttribute('lang', 'ar');
+    expect(screen.getByTestId('probe')).toHaveAttribute('data-direction', 'rtl');
+    // the RTL cache mirrors physical sides
+    expect(getComputedStyle(screen.getByTestId('probe')).marginRight).toBe('7px');
+
+    rerender(
+      <AppThemeProvider language="en">
+        <Probe />
+      </AppThemeProvider>,
+    );
+    expect(html).toHaveAttribute('dir', 'ltr');
+    expect(html).toHaveAttribute('lang', 'en');
+    expect(screen.getByTestId('probe')).toHaveAttribute('data-direction', 'ltr');
+    expect(getComputedStyle(screen.getByTestId('probe')).marginLeft).toBe('7px');
+  });
+
+  it('uses Cairo and the brand colours', () => {
+    expect(AppTheme.lightTheme.direction).toBe('rtl');
+    expect(AppTheme.lightTheme.typography.fontFamily).toMatch(/^"Cairo"/);
+    expect(AppTheme.lightTheme.palette.primary.main).toBe('#1E3A5F');
+    expect(AppTheme.lightTheme.palette.secondary.main).toBe('#4CAF50');
+    expect(AppTheme.forDirection('ltr').direction).toBe('ltr');
+  });
+});

@@ -1,0 +1,50 @@
+import { AuthException, NetworkException, ServerException, TimeoutException } from '../../../core/errors';
+import { AUTH_REPLY, FakeAuthLocalDataSource, FakeDioClient, FakeNetworkInfo } from '../test_support/auth_fakes';
+import { AuthRemoteDataSource } from './datasources/auth_remote_data_source';
+import { AuthRepository } from './repositories/auth_repository';
+import { SessionGatewayAdapter } from './session_gateway_adapter';
+
+function setup() {
+  const dio = new FakeDioClient().reply(AUTH_REPLY);
+  const local = new FakeAuthLocalDataSource();
+  const remote = new AuthRemoteDataSource(dio);
+  const repository = new AuthRepository(remote, local, new FakeNetworkInfo());
+  return { dio, local, gateway: new SessionGatewayAdapter(remote, local, repository) };
+}
+
+describe('SessionGatewayAdapter', () => {
+  it('stores the whole refresh reply before answering ok', async () => {
+    const { dio, local, gateway } = setup();
+    expect(await gateway.refreshSession('r-0')).toEqual({ kind: 'ok', accessToken: 'access-1' });
+    expect(dio.calls[0]).toMatchObject({ method: 'POST', path: '/auth/refresh-token', data: { refreshToken: 'r-0' } });
+    expect(local.writes).toEqual(['saveToken', 'saveRefreshToken', 'saveUser', 'saveProfileCompleted']);
+  });
+
+  it.each<[string, (d: FakeDioClient) => void, string]>([
+    ['a 401', (d) => d.fail(new AuthException('error_unauthorized_access')), 'refused'],
+    ['a reply without refresh token', (d) => d.reply({ ...AUTH_REPLY, refreshToken: undefined }), 'refused'],
+    ['a malformed reply', (d) => d.reply([]), 'refused'],
+    ['no connection', (d) => d.fail(new NetworkException('error_network')), 'transient'],
+    ['a timeout', (d) => d.fail(new TimeoutException('error_timeout')), 'transient'],
+    ['a 503', (d) => d.fail(new ServerException('error_server', undefined, 503)), 'transient'],
+  ])('%s is %s and stores nothing', async (_name, arrange, kind) => {
+    const { dio, local, gateway } = setup();
+    arrange(dio);
+    expect((await gateway.refreshSession('r')).kind).toBe(kind);
+    expect(local.writes).toEqual([]);
+  });
+
+  it('reads tokens and clears through the session stores', async () => {
+    const { local, gateway } = setup();
+    Object.assign(local, { token: 'a', refreshToken: 'r', biometric: true });
+    expect([await gateway.getAccessToken(), await gateway.getRefreshToken()]).toEqual(['a', 'r']);
+    await gateway.clearUserData();
+    expect([await gateway.getAccessToken(), await gateway.getRefreshToken(), local.biometric]).toEqual([null, null, false]);
+  });
+
+  it('raises when the refresh token cannot be read, so the session is kept', async () => {
+    const { local, gateway } = setup();
+    local.failing.add('getRefreshToken');
+    await expect(gateway.getRefreshToken()).rejects.toThrow();
+  });
+});

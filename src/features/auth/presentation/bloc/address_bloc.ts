@@ -1,0 +1,272 @@
+import { Bloc } from '../../../../core/bloc';
+import type { Failure } from '../../../../core/errors';
+import { Equatable } from '../../../../core/utils/equality';
+import type { AddressStateEntity } from '../../domain/entities/address_state_entity';
+import type { City } from '../../domain/entities/city';
+import type { District } from '../../domain/entities/district';
+import type { IAddressRepository } from '../../domain/repositories/address_repository';
+
+// ---- Events ----------------------------------------------------------------
+
+export abstract class AddressEvent extends Equatable {}
+
+export class LoadStates extends AddressEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class LoadCities extends AddressEvent {
+  constructor(readonly stateId: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.stateId];
+  }
+}
+
+export class LoadDistricts extends AddressEvent {
+  constructor(readonly cityId: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.cityId];
+  }
+}
+
+export class SelectState extends AddressEvent {
+  constructor(readonly state: AddressStateEntity) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.state];
+  }
+}
+
+export class SelectCity extends AddressEvent {
+  constructor(readonly city: City) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.city];
+  }
+}
+
+export class SelectDistrict extends AddressEvent {
+  constructor(readonly district: District) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.district];
+  }
+}
+
+export class ResetAddress extends AddressEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+// ---- States ----------------------------------------------------------------
+
+export abstract class AddressState extends Equatable {}
+
+export class AddressInitial extends AddressState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class AddressLoading extends AddressState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class AddressStatesLoaded extends AddressState {
+  constructor(
+    readonly states: readonly AddressStateEntity[],
+    readonly selectedState?: AddressStateEntity,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.states, this.selectedState];
+  }
+}
+
+export class AddressCitiesLoaded extends AddressState {
+  constructor(
+    readonly states: readonly AddressStateEntity[],
+    readonly selectedState: AddressStateEntity | undefined,
+    readonly cities: readonly City[],
+    readonly selectedCity?: City,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.states, this.selectedState, this.cities, this.selectedCity];
+  }
+}
+
+export class AddressDistrictsLoaded extends AddressState {
+  constructor(
+    readonly states: readonly AddressStateEntity[],
+    readonly selectedState: AddressStateEntity | undefined,
+    readonly cities: readonly City[],
+    readonly selectedCity: City | undefined,
+    readonly districts: readonly District[],
+    readonly selectedDistrict?: District,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.states, this.selectedState, this.cities, this.selectedCity, this.districts, this.selectedDistrict];
+  }
+}
+
+export class AddressError extends AddressState {
+  constructor(readonly message: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+function messageOf(failure: Failure): string {
+  return failure.serverMessage ? failure.serverMessage : failure.messageKey;
+}
+
+/** The governorate list of any loaded state, else none. */
+export function loadedStatesOf(state: AddressState): readonly AddressStateEntity[] | undefined {
+  if (state instanceof AddressStatesLoaded || state instanceof AddressCitiesLoaded || state instanceof AddressDistrictsLoaded) {
+    return state.states;
+  }
+  return undefined;
+}
+
+export type LoadedState = AddressStatesLoaded | AddressCitiesLoaded | AddressDistrictsLoaded;
+
+export function isLoaded(state: AddressState): state is LoadedState {
+  return state instanceof AddressStatesLoaded || state instanceof AddressCitiesLoaded || state instanceof AddressDistrictsLoaded;
+}
+
+/**
+ * Loads the three dependent address lists as the user chooses. Handlers run
+ * concurrently, so every load and choice starts a new generation and a reply
+ * that arrives after a later load or choice is dropped: a slow answer never
+ * overwrites what the user chose after asking for it. While a lower list
+ * loads, the lists above it stay choosable (`lastLoaded`), so a new choice
+ * made meanwhile is honoured rather than lost.
+ */
+export class AddressBloc extends Bloc<AddressEvent, AddressState> {
+  #generation = 0;
+  #lastLoaded: LoadedState | undefined;
+
+  /** The latest loaded state; still there while a lower list loads, gone after an error or reset. */
+  get lastLoaded(): LoadedState | undefined {
+    return this.#lastLoaded;
+  }
+
+  protected override emit(state: AddressState): void {
+    if (isLoaded(state)) this.#lastLoaded = state;
+    else if (!(state instanceof AddressLoading)) this.#lastLoaded = undefined;
+    super.emit(state);
+  }
+
+  /** The state a choice acts on: the current one, or the last loaded one while a list loads. */
+  private choiceBase(): AddressState {
+    const current = this.state;
+    return current instanceof AddressLoading && this.#lastLoaded ? this.#lastLoaded : current;
+  }
+
+  constructor(private readonly repository: IAddressRepository) {
+    super(new AddressInitial());
+
+    this.on(LoadStates, async (_event, emit) => {
+      const generation = ++this.#generation;
+      this.#lastLoaded = undefined;
+      emit(new AddressLoading());
+      const result = await this.repository.getStates();
+      if (generation !== this.#generation) return;
+      result.fold(
+        (failure) => emit(new AddressError(messageOf(failure))),
+        (states) => emit(new AddressStatesLoaded(states)),
+      );
+    });
+
+    this.on(SelectState, (event, emit) => {
+      const current = this.choiceBase();
+      const states = loadedStatesOf(current);
+      if (!states) return;
+      ++this.#generation;
+      emit(new AddressStatesLoaded(states, event.state));
+      this.add(new LoadCities(event.state.id));
+    });
+
+    this.on(LoadCities, async (event, emit) => {
+      const remembered = this.state;
+      if (!(remembered instanceof AddressStatesLoaded)) return;
+      const generation = ++this.#generation;
+      emit(new AddressLoading());
+      const result = await this.repository.getCities(event.stateId);
+      if (generation !== this.#generation) return;
+      result.fold(
+        (failure) => emit(new AddressError(messageOf(failure))),
+        (cities) => emit(new AddressCitiesLoaded(remembered.states, remembered.selectedState, cities)),
+      );
+    });
+
+    this.on(SelectCity, (event, emit) => {
+      const current = this.choiceBase();
+      if (!(current instanceof AddressCitiesLoaded || current instanceof AddressDistrictsLoaded)) return;
+      ++this.#generation;
+      emit(new AddressCitiesLoaded(current.states, current.selectedState, current.cities, event.city));
+      this.add(new LoadDistricts(event.city.id));
+    });
+
+    this.on(LoadDistricts, async (event, emit) => {
+      const remembered = this.state;
+      if (!(remembered instanceof AddressCitiesLoaded)) return;
+      const generation = ++this.#generation;
+      emit(new AddressLoading());
+      const result = await this.repository.getDistricts(event.cityId);
+      if (generation !== this.#generation) return;
+      result.fold(
+        (failure) => emit(new AddressError(messageOf(failure))),
+        (districts) =>
+          emit(
+            new AddressDistrictsLoaded(
+              remembered.states,
+              remembered.selectedState,
+              remembered.cities,
+              remembered.selectedCity,
+              districts,
+            ),
+          ),
+      );
+    });
+
+    this.on(SelectDistrict, (event, emit) => {
+      const current = this.state;
+      if (!(current instanceof AddressDistrictsLoaded)) return;
+      ++this.#generation;
+      emit(
+        new AddressDistrictsLoaded(
+          current.states,
+          current.selectedState,
+          current.cities,
+          current.selectedCity,
+          current.districts,
+          event.district,
+        ),
+      );
+    });
+
+    this.on(ResetAddress, (_event, emit) => {
+      ++this.#generation;
+      emit(new AddressInitial());
+    });
+  }
+}
