@@ -41,18 +41,14 @@ export async function loginThroughUi(page: Page, nationalNumber: string, passwor
 /** Signs in with a demo account and waits for the home tab. */
 export async function loginToHome(page: Page, nationalNumber: string): Promise<void> {
   await loginThroughUi(page, nationalNumber);
-  await dismissBiometricOffer(page);
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-}
-
-/** Declines the enable-biometrics question if the login page asks it. */
-export async function dismissBiometricOffer(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  try {
-    await dialog.waitFor({ state: 'visible', timeout: 2_500 });
-  } catch {
-    return;
+  const offer = page.getByRole('dialog');
+  // The login page may first ask whether to turn biometric sign-in on.
+  await Promise.race([
+    page.waitForURL(/\/home$/, { timeout: 15_000 }),
+    offer.waitFor({ state: 'visible', timeout: 15_000 }),
+  ]).catch(() => undefined);
+  if (!/\/home$/.test(page.url()) && (await offer.isVisible())) {
+    await offer.getByRole('button').first().click();
   }
-  const decline = dialog.getByRole('button', { name: /لاحقاً|لاحقا|لا|Later|Not now|No|Skip|Cancel|إلغاء/i }).first();
-  if (await decline.isVisible()) await decline.click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 }

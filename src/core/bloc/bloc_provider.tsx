@@ -54,7 +54,6 @@ export function BlocProvider({ providers, children }: { providers: readonly Prov
       map.set(entry.type, slot);
       own.push(slot);
     }
-    for (const slot of own) if (slot.entry.eager) slot.get();
     return { map, own };
   });
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -65,6 +64,9 @@ export function BlocProvider({ providers, children }: { providers: readonly Prov
       clearTimeout(pendingClose.current);
       pendingClose.current = undefined;
     }
+    // Eager holders are made here, not in the state initialiser: StrictMode runs
+    // that twice and the discarded copy would never be closed.
+    for (const slot of slots.own) if (slot.entry.eager) slot.get();
     return () => {
       pendingClose.current = setTimeout(() => {
         pendingClose.current = undefined;

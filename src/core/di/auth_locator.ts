@@ -23,6 +23,22 @@ import { CheckAuthStatusBloc } from '../../features/auth/presentation/bloc/check
 import { LoginBloc } from '../../features/auth/presentation/bloc/login_bloc';
 import { LogoutBloc } from '../../features/auth/presentation/bloc/logout_bloc';
 import { CurrentUserCubit } from '../../features/auth/presentation/cubit/current_user_cubit';
+import { GetCountriesDialBloc } from '../../features/auth/presentation/bloc/get_countries_dial_bloc';
+import { BiometricLockCubit } from '../../features/auth/presentation/cubit/biometric_lock_cubit';
+import { LoginFormCubit } from '../../features/auth/presentation/cubit/login_form_cubit';
+import { BiometricService } from '../services/biometric_service';
+import { AddressRemoteDataSource, IAddressRemoteDataSource } from '../../features/auth/data/datasources/address_remote_data_source';
+import { AddressRepository } from '../../features/auth/data/repositories/address_repository';
+import { IAddressRepository } from '../../features/auth/domain/repositories/address_repository';
+import { AddressBloc } from '../../features/auth/presentation/bloc/address_bloc';
+import { CompleteProfileBloc } from '../../features/auth/presentation/bloc/complete_profile_bloc';
+import { ForgotPasswordBloc } from '../../features/auth/presentation/bloc/forgot_password_bloc';
+import { GetFirstLaunchBloc } from '../../features/auth/presentation/bloc/get_first_launch_bloc';
+import { RegisterBloc } from '../../features/auth/presentation/bloc/register_bloc';
+import { SaveFirstLaunchBloc } from '../../features/auth/presentation/bloc/save_first_launch_bloc';
+import { ForgotPasswordFormCubit } from '../../features/auth/presentation/cubit/forgot_password_form_cubit';
+import { RegisterFormCubit } from '../../features/auth/presentation/cubit/register_form_cubit';
+import { RegisterV2Cubit } from '../../features/auth/presentation/cubit/register_v2_cubit';
 import { IDioClient } from '../network/dio_client';
 import { INetworkInfo } from '../network/network_info';
 import { ISessionGateway } from '../network/session_gateway';
@@ -42,13 +58,13 @@ export const AuthLocator = {
 
     // Data sources and repositories.
     sl.registerLazySingleton(IAuthRemoteDataSource, () => new AuthRemoteDataSource(sl.get(IDioClient)));
-    // [registration] IAddressRemoteDataSource -> AddressRemoteDataSource(IDioClient) goes here.
+    sl.registerLazySingleton(IAddressRemoteDataSource, () => new AddressRemoteDataSource(sl.get(IDioClient)));
     sl.registerLazySingleton(IAuthLocalDataSource, () => new AuthLocalDataSource(sl.get(ILocalStorage), sl.get(ISecureStorage)));
     sl.registerLazySingleton(
       IAuthRepository,
       () => new AuthRepository(sl.get(IAuthRemoteDataSource), sl.get(IAuthLocalDataSource), sl.get(INetworkInfo)),
     );
-    // [registration] IAddressRepository -> AddressRepository(IAddressRemoteDataSource, INetworkInfo) goes here.
+    sl.registerLazySingleton(IAddressRepository, () => new AddressRepository(sl.get(IAddressRemoteDataSource), sl.get(INetworkInfo)));
 
     // How the HTTP client reaches the session.
     sl.registerLazySingleton(
@@ -79,21 +95,27 @@ export const AuthLocator = {
 
     // State holders.
     sl.registerFactory(LoginBloc, () => new LoginBloc(sl.get(LoginUseCase), sl.get(UpdateFcmTokenUseCase)));
-    // [registration] RegisterBloc (factory, RegisterUseCase) goes here.
-    // [registration] CompleteProfileBloc (factory, CompletePharmacyProfileUseCase, CompleteIndependentPharmacistProfileUseCase) goes here.
-    // [registration] RegisterV2Cubit (factory, InitialRegisterUseCase, UploadImageUseCase) goes here.
-    // [registration] ForgotPasswordBloc (factory, SendPasswordResetOtpUseCase, RequestPasswordResetUseCase) goes here.
+    sl.registerFactory(RegisterBloc, () => new RegisterBloc(sl.get(RegisterUseCase)));
+    sl.registerFactory(
+      CompleteProfileBloc,
+      () => new CompleteProfileBloc(sl.get(CompletePharmacyProfileUseCase), sl.get(CompleteIndependentPharmacistProfileUseCase)),
+    );
+    sl.registerFactory(RegisterV2Cubit, () => new RegisterV2Cubit(sl.get(InitialRegisterUseCase), sl.get(UploadImageUseCase)));
+    sl.registerFactory(
+      ForgotPasswordBloc,
+      () => new ForgotPasswordBloc(sl.get(SendPasswordResetOtpUseCase), sl.get(RequestPasswordResetUseCase)),
+    );
     sl.registerFactory(LogoutBloc, () => new LogoutBloc(sl.get(LogoutUseCase)));
     sl.registerFactory(CheckAuthStatusBloc, () => new CheckAuthStatusBloc(sl.get(CheckAuthStatusUseCase)));
-    // [registration] GetFirstLaunchBloc (factory, GetFirstLaunchUseCase) goes here.
-    // [registration] SaveFirstLaunchBloc (factory, SaveFirstLaunchUseCase) goes here.
-    // [sign-in] GetCountriesDialBloc (factory, GetCountriesDialUsecase) goes here.
-    // [registration] AddressBloc (factory, IAddressRepository) goes here.
+    sl.registerFactory(GetFirstLaunchBloc, () => new GetFirstLaunchBloc(sl.get(GetFirstLaunchUseCase)));
+    sl.registerFactory(SaveFirstLaunchBloc, () => new SaveFirstLaunchBloc(sl.get(SaveFirstLaunchUseCase)));
+    sl.registerFactory(GetCountriesDialBloc, () => new GetCountriesDialBloc(sl.get(GetCountriesDialUsecase)));
+    sl.registerFactory(AddressBloc, () => new AddressBloc(sl.get(IAddressRepository)));
     sl.registerLazySingleton(CurrentUserCubit, () => new CurrentUserCubit(sl.get(GetCurrentUserUseCase)));
-    // [sign-in] BiometricLockCubit (lazy singleton, IAuthLocalDataSource, BiometricService) goes here.
-    // [sign-in] LoginFormCubit (factory, IAuthLocalDataSource, BiometricService) goes here.
-    // [registration] ForgotPasswordFormCubit (factory) goes here.
-    // [registration] RegisterFormCubit (factory) goes here.
+    sl.registerLazySingleton(BiometricLockCubit, () => new BiometricLockCubit(sl.get(IAuthLocalDataSource), sl.get(BiometricService)));
+    sl.registerFactory(LoginFormCubit, () => new LoginFormCubit(sl.get(IAuthLocalDataSource), sl.get(BiometricService)));
+    sl.registerFactory(ForgotPasswordFormCubit, () => new ForgotPasswordFormCubit());
+    sl.registerFactory(RegisterFormCubit, () => new RegisterFormCubit());
 
     log('✅ Auth dependencies initialized');
   },

@@ -1,4 +1,4 @@
-import { sl } from './service_locator';
+import { sl, type Token } from './service_locator';
 import { initializeDependencies } from './injection_container';
 import { IDioClient } from '../network/dio_client';
 import { ILocalStorage } from '../storage/local_storage';
@@ -23,9 +23,8 @@ describe('initializeDependencies', () => {
       restore();
     }
 
-    for (const token of [IDioClient, ILocalStorage, ISecureStorage, INetworkInfo, BiometricService, CurrentUserCubit, SettingsCubit]) {
-      expect(sl.isRegistered(token)).toBe(true);
-    }
+    const tokens: Token<unknown>[] = [IDioClient, ILocalStorage, ISecureStorage, INetworkInfo, BiometricService, CurrentUserCubit, SettingsCubit];
+    for (const token of tokens) expect(sl.isRegistered(token)).toBe(true);
     const order = ['🔧 Starting dependency initialization...', '🔗 Registering core dependencies...', '🎯 Initializing feature dependencies...', '⚙️ Initializing Settings dependencies...', '✅ All dependencies initialized successfully'];
     const positions = order.map((line) => lines.findIndex((l) => l.includes(line)));
     expect(positions.every((p) => p >= 0)).toBe(true);

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
@@ -104,11 +103,9 @@ export function NotificationsButton() {
   const navigator = useNavigator();
   const label = l10n.pick('Notification Settings', 'إعدادات التنبيهات');
   return (
-    <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={() => void navigator.push('/notifications')}>
-        <NotificationsNoneOutlined sx={{ fontSize: 24, color: PAGE_TITLE_COLOR }} />
-      </IconButton>
-    </Tooltip>
+    <IconButton aria-label={label} title={label} onClick={() => void navigator.push('/notifications')}>
+      <NotificationsNoneOutlined sx={{ fontSize: 24, color: PAGE_TITLE_COLOR }} />
+    </IconButton>
   );
 }
 

@@ -1,4 +1,3 @@
-import { matchPath } from 'react-router';
 import type { ReactNode } from 'react';
 import { log } from '../utils/logger';
 
@@ -74,15 +73,34 @@ function splitPath(path: string): { pathname: string; full: string } {
   return { pathname: cut === -1 ? full : full.slice(0, cut), full };
 }
 
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** Matches "/a/:name/b" against a path name; a trailing slash is ignored, case is not. */
+export function matchPattern(pattern: string, pathname: string): Record<string, string> | undefined {
+  const wanted = pattern.split('/').filter((s) => s !== '');
+  const given = pathname.split('/').filter((s) => s !== '');
+  if (wanted.length !== given.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < wanted.length; i++) {
+    const w = wanted[i]!;
+    const g = given[i]!;
+    if (w.startsWith(':')) params[w.slice(1)] = decodeSegment(g);
+    else if (w.toLowerCase() !== decodeSegment(g).toLowerCase()) return undefined;
+  }
+  return params;
+}
+
 /** First route whose pattern matches the path name (first declared wins). */
 export function matchRoute(routes: readonly AppRoute[], pathname: string): RouteMatch | undefined {
   for (const route of routes) {
-    const found = matchPath({ path: route.path, end: true, caseSensitive: false }, pathname);
-    if (found) {
-      const params: Record<string, string> = {};
-      for (const [name, value] of Object.entries(found.params)) if (value !== undefined) params[name] = value;
-      return { route, params };
-    }
+    const params = matchPattern(route.path, pathname);
+    if (params) return { route, params };
   }
   return undefined;
 }

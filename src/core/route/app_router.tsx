@@ -19,8 +19,23 @@ import { AppNavigator, type AppRoute } from './app_navigator';
 import { lazyPage } from './lazy_page';
 import { MainScaffold } from '../presentation/main_scaffold';
 import { NotBuiltPage } from './not_built_page';
+import { registrationUserOf } from '../../features/auth/presentation/pages/registration_user_of';
+import { BlocProvider, provide } from '../bloc';
+import { sl } from '../di/service_locator';
+import { LogoutBloc } from '../../features/auth/presentation/bloc/logout_bloc';
 
 // ---- Account pages (sign-in, registration, password reset) ----------------
+const SplashScreen = lazyPage(() => import('../../features/auth/presentation/pages/splash_page'), 'SplashScreen');
+const LoginPage = lazyPage(() => import('../../features/auth/presentation/pages/login_page'), 'LoginPage');
+const AccountPendingPage = lazyPage(
+  () => import('../../features/auth/presentation/pages/account_pending_page'),
+  'AccountPendingPage',
+);
+const RegisterV2Page = lazyPage(() => import('../../features/auth/presentation/pages/register_v2_page'), 'RegisterV2Page');
+const RegisterPage = lazyPage(() => import('../../features/auth/presentation/pages/register_page'), 'RegisterPage');
+const ForgotPasswordPage = lazyPage(() => import('../../features/auth/presentation/pages/forgot_password_page'), 'ForgotPasswordPage');
+const OtpVerificationPage = lazyPage(() => import('../../features/auth/presentation/pages/otp_verification_page'), 'OtpVerificationPage');
+const OtpVerifySuccessPage = lazyPage(() => import('../../features/auth/presentation/pages/otp_verify_success_page'), 'OtpVerifySuccessPage');
 
 // ---- Other pages -----------------------------------------------------------
 const NotFoundPage = lazyPage(() => import('./not_found_page'), 'NotFoundPage');
@@ -35,7 +50,7 @@ function tab(tabIndex: number, en: string, ar: string): AppRoute['build'] {
 }
 
 export const appRoutes: readonly AppRoute[] = [
-  // "/" (splash) is added with the account pages below.
+  { path: '/', build: () => <SplashScreen /> },
   { path: '/notifications', build: () => <NotBuiltPage withBack title={{ en: 'Notifications', ar: 'الإشعارات' }} /> },
   { path: '/home', tabIndex: 0, build: tab(0, 'Home', 'الرئيسية') },
   { path: '/orders', tabIndex: 1, build: tab(1, 'Orders', 'الطلبات') },
@@ -52,6 +67,28 @@ export const appRoutes: readonly AppRoute[] = [
   // ---- Account pages: '/', '/login', '/forgot-password' (+ children), '/register',
   // '/register-v2', '/account-pending' ---------------------------------------
 
+  // Sign-in.
+  { path: '/login', build: () => <LoginPage /> },
+  {
+    path: '/account-pending',
+    build: () => (
+      <BlocProvider providers={[provide({ type: LogoutBloc, create: () => sl.get(LogoutBloc) })]}>
+        <AccountPendingPage />
+      </BlocProvider>
+    ),
+  },
+  // Registration and password reset.
+  { path: '/register-v2', build: ({ extra }) => <RegisterV2Page initialUser={registrationUserOf(extra)} /> },
+  { path: '/register', build: () => <RegisterPage /> },
+  { path: '/forgot-password', build: () => <ForgotPasswordPage /> },
+  {
+    path: '/forgot-password/otp-verify-success',
+    build: ({ extra }) => <OtpVerifySuccessPage message={typeof extra === 'string' ? extra : undefined} />,
+  },
+  {
+    path: '/forgot-password/verify-otp',
+    build: ({ extra }) => <OtpVerificationPage phone={typeof extra === 'string' ? extra : ''} />,
+  },
   // ---- Account pages end ----------------------------------------------------
 
   // Later: '/promotions/:promotionId', '/items/:itemId/details', '/items/:itemId/compare',

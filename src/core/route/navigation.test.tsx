@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppNavigator, type AppRoute } from './app_navigator';
+import { AppNavigator, matchPattern, type AppRoute } from './app_navigator';
 import { RouterView, useBackHandler, useNavigator, useRouteExtra, useRouteParams } from './navigation';
 import { BlocProvider, Cubit, provide, useBloc } from '../bloc';
 
@@ -246,5 +246,21 @@ describe('start path', () => {
     render(<RouterView navigator={navigator} notFound={() => <p>not found</p>} />);
     expect(window.location.pathname).toBe('/typo');
     expect(topPage()).toHaveTextContent('not found');
+  });
+});
+
+describe('matchPattern', () => {
+  test.each([
+    { pattern: '/orders/:orderId', path: '/orders/A%2F7', expected: { orderId: 'A/7' } },
+    { pattern: '/orders/:orderId', path: '/orders/7/', expected: { orderId: '7' } },
+    { pattern: '/orders/:orderId', path: '/orders', expected: undefined },
+    { pattern: '/orders/:orderId', path: '/orders/7/extra', expected: undefined },
+    { pattern: '/items/:itemId/details', path: '/items/5/details', expected: { itemId: '5' } },
+    { pattern: '/items/:itemId/details', path: '/items/5/compare', expected: undefined },
+    { pattern: '/home', path: '/HOME', expected: {} },
+    { pattern: '/', path: '/', expected: {} },
+    { pattern: '/orders/:orderId', path: '/orders/%E0%A4%A', expected: { orderId: '%E0%A4%A' } },
+  ])('$pattern against $path', ({ pattern, path, expected }) => {
+    expect(matchPattern(pattern, path)).toEqual(expected);
   });
 });

@@ -22,18 +22,26 @@ export function setLogSink(next: LogSink): () => void {
   };
 }
 
-const SECRET_PATTERNS: Array<[RegExp, string]> = [
+type Replacement = string | ((match: string, ...groups: string[]) => string);
+
+// A message key ("error_...") after "token:" is a failure being logged, not a secret.
+const maskValue = (_match: string, key: string, value: string): string =>
+  /^["']?error_/.test(value) ? `${key}${value}` : `${key}"***"`;
+
+const SECRET_PATTERNS: Array<[RegExp, Replacement]> = [
   [/(bearer\s+)[A-Za-z0-9\-._~+/]+=*/gi, '$1***'],
   [/\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, '***'],
   [
-    /(["']?(?:password|password_confirmation|new_password|old_password|token|access_token|refresh_token|accessToken|refreshToken|fcm_token|authorization)["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,}&]+)/gi,
-    '$1"***"',
+    /(["']?(?:password|password_confirmation|new_password|old_password|token|access_token|refresh_token|accessToken|refreshToken|fcm_token|authorization)["']?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}&]+)/gi,
+    maskValue,
   ],
 ];
 
 export function redact(text: string): string {
   let out = text;
-  for (const [pattern, replacement] of SECRET_PATTERNS) out = out.replace(pattern, replacement);
+  for (const [pattern, replacement] of SECRET_PATTERNS) {
+    out = typeof replacement === 'string' ? out.replace(pattern, replacement) : out.replace(pattern, replacement as (m: string, ...g: string[]) => string);
+  }
   return out;
 }
 

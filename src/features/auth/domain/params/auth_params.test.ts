@@ -31,6 +31,7 @@ describe('CompleteRegistrationParams', () => {
 describe('PharmacyProfileParams', () => {
   it('has ten keys without a landline and eleven, landline last, with one', () => {
     expect(Object.keys(new PharmacyProfileParams({}).asData())).toHaveLength(10);
+    expect(Object.keys(new PharmacyProfileParams({ landlineNumber: '' }).asData())).toHaveLength(10);
     expect(Object.values(new PharmacyProfileParams({}).asData()).every((v) => v === null)).toBe(true);
     const keys = Object.keys(new PharmacyProfileParams({ landlineNumber: '011' }).asData());
     expect([keys.length, keys[10]]).toEqual([11, 'landlineNumber']);

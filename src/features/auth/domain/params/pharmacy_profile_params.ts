@@ -58,7 +58,10 @@ export class PharmacyProfileParams extends Equatable {
       pharmacyLicenseImageUrl: this.pharmacyLicenseImageUrl ?? null,
       idImageUrl: this.idImageUrl ?? null,
     };
-    if (this.landlineNumber !== undefined && this.landlineNumber !== null) data.landlineNumber = this.landlineNumber;
+    // An empty landline counts as none.
+    if (this.landlineNumber !== undefined && this.landlineNumber !== null && this.landlineNumber !== '') {
+      data.landlineNumber = this.landlineNumber;
+    }
     return data;
   }
 

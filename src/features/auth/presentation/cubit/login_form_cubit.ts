@@ -7,7 +7,7 @@ import { describeError, log } from '../../../../core/utils/logger';
 import type { AppLocalizations } from '../../../../l10n';
 import { FormController, TextEditingController } from '../../../../shared/presentation/auth_form_kit';
 import type { IAuthLocalDataSource } from '../../data/datasources/auth_local_data_source';
-import { CountryDialInfo } from '../../domain/entities/country_dial_info';
+import type { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import { AuthSessionRouter, type SessionRouteContext } from '../auth_session_router';
 import { defaultDialCountry } from '../bloc/get_countries_dial_bloc';
 import { LoginFailure, LoginRequested, LoginSuccess, type LoginState } from '../bloc/login_bloc';

@@ -1,0 +1,248 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import Divider from '@mui/material/Divider';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import Fingerprint from '@mui/icons-material/Fingerprint';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import LoginRounded from '@mui/icons-material/LoginRounded';
+import PersonAddAltRounded from '@mui/icons-material/PersonAddAltRounded';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { sl } from '../../../../core/di/service_locator';
+import { useNavigator } from '../../../../core/route/navigation';
+import { AppLifecycleState, useAppLifecycleListener } from '../../../../core/services/app_lifecycle';
+import { describeError, log } from '../../../../core/utils/logger';
+import { useL10n } from '../../../../l10n';
+import { AuthForm, AuthInputField, AuthOutlinedButton, AuthPrimaryButton, AUTH_BRAND } from '../../../../shared/presentation/auth_form_kit';
+import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { GetCountriesDialBloc, GetCountriesDialInitial, GetCountriesDialRequested } from '../bloc/get_countries_dial_bloc';
+import { LoginBloc, LoginLoading } from '../bloc/login_bloc';
+import { CurrentUserCubit } from '../cubit/current_user_cubit';
+import { LoginFormCubit, type LoginPageContext } from '../cubit/login_form_cubit';
+import { AccountStatusDialog } from '../widgets/account_status_dialog';
+import { AuthPageFooter } from '../widgets/auth_page_footer';
+import { CountryDialPicker } from '../widgets/country_dial_picker';
+import { useDialogHost } from '../widgets/dialog_host';
+import { EnableBiometricDialog } from '../widgets/enable_biometric_dialog';
+import { SuspendedAccountDialog } from '../widgets/suspended_account_dialog';
+
+const MIN_PHONE_LENGTH = 8;
+
+/** The sign-in page at "/login"; its three holders belong to it. */
+export function LoginPage() {
+  return (
+    <BlocProvider
+      providers={[
+        provide({
+          type: LoginFormCubit,
+          create: () => {
+            const form = sl.get(LoginFormCubit);
+            void form.init();
+            return form;
+          },
+        }),
+        provide({ type: GetCountriesDialBloc, create: () => sl.get(GetCountriesDialBloc) }),
+        provide({ type: LoginBloc, create: () => sl.get(LoginBloc) }),
+      ]}
+    >
+      <LoginView />
+    </BlocProvider>
+  );
+}
+
+function LoginView() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const form = useBloc(LoginFormCubit);
+  const loginBloc = useBloc(LoginBloc);
+  const countriesBloc = useBloc(GetCountriesDialBloc);
+  const currentUser = useBloc(CurrentUserCubit);
+  const state = useBlocState(form);
+  const loginState = useBlocState(loginBloc);
+  const countriesState = useBlocState(countriesBloc);
+  const dialogs = useDialogHost();
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const latest = useRef({ l10n, navigator, dialogs });
+  useEffect(() => {
+    latest.current = { l10n, navigator, dialogs };
+  });
+
+  // One object for the holder's steps; every field reads the latest page values.
+  const contextRef = useRef<LoginPageContext | null>(null);
+  contextRef.current ??= {
+    get mounted() {
+      return mounted.current;
+    },
+    get l10n() {
+      return latest.current.l10n;
+    },
+    loginBloc,
+    currentUserCubit: currentUser,
+    go: (path, extra) => latest.current.navigator.go(path, extra),
+    push: (path, extra) => void latest.current.navigator.push(path, extra),
+    showErrorMessage: (text) => void SharedSnackBar.showError(text),
+    showSuspendedDialog: async (message) => {
+      await latest.current.dialogs.show<void>((close) => <SuspendedAccountDialog message={message} onClose={() => close()} />);
+    },
+    showAccountStatusDialog: async (kind, body) => {
+      await latest.current.dialogs.show<void>((close) => <AccountStatusDialog kind={kind} body={body} onClose={() => close()} />);
+    },
+    askEnableBiometrics: () => latest.current.dialogs.show<boolean>((close) => <EnableBiometricDialog onClose={close} />),
+  };
+  const context = contextRef.current;
+
+  const report = (error: unknown) => log(`Login page error: ${describeError(error)}`);
+
+  useBlocListener(loginBloc, (login) => {
+    form.listenToLogin(context, login).catch(report);
+  });
+  useBlocListener(form, (next) => {
+    if (!next.shouldAutoBiometricLogin) return;
+    form.tryAutoBiometricLogin(context).catch(report);
+    form.clearAutoBiometricFlag();
+  });
+  useAppLifecycleListener((change) => {
+    if (change === AppLifecycleState.paused || change === AppLifecycleState.hidden) form.markPendingBiometricOnResume();
+    else if (change === AppLifecycleState.resumed) form.tryAutoBiometricLogin(context).catch(report);
+  });
+
+  useEffect(() => {
+    if (countriesState instanceof GetCountriesDialInitial) countriesBloc.add(new GetCountriesDialRequested());
+  }, [countriesBloc, countriesState]);
+
+  const phoneValidator = (value: string) => {
+    const text = value.trim();
+    if (text === '') return l10n.pick('Please enter phone number', 'يرجى إدخال رقم الهاتف');
+    if (text.length < MIN_PHONE_LENGTH) return l10n.pick('Phone number is too short', 'رقم الهاتف قصير جداً');
+    return null;
+  };
+  const passwordValidator = (value: string) =>
+    value === '' ? l10n.pick('Field cannot be empty', 'لا يمكن ترك الحقل فارغ') : null;
+
+  const showBiometric = state.biometricAvailable && state.biometricEnabled && state.hasSavedCredentials;
+  const biometricLabel = l10n.pick('Login with biometrics', 'تسجيل الدخول بالبصمة');
+
+  return (
+    <Box dir="rtl" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 3, pt: 5, pb: 2 }}>
+        <AuthForm controller={form.formKey}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 480, mx: 'auto' }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, mb: 1 }}>
+              <Box component="img" src="/logo.svg" alt="" sx={{ width: 72, height: 72 }} />
+              <Typography component="h1" sx={{ fontWeight: 800, fontSize: 26, color: AUTH_BRAND }}>
+                Vorlano
+              </Typography>
+              <Typography sx={{ color: '#6B7280', fontSize: 15 }}>سجّل دخولك للمتابعة</Typography>
+            </Box>
+
+            <AuthInputField
+              label="رقم الهاتف"
+              hint="9xx xxx xxx"
+              name="phone"
+              autoComplete="tel-national"
+              controller={form.phoneController}
+              keyboard="phone"
+              inputAction="next"
+              textDirection="ltr"
+              onChanged={(text) => form.changePhone(text)}
+              validator={phoneValidator}
+              trailing={<CountryDialPicker selected={state.selectedCountry} onChanged={(c) => form.changeSelectedCountry(c)} />}
+            />
+
+            <AuthInputField
+              label="كلمة المرور"
+              hint="••••••••"
+              name="password"
+              autoComplete="current-password"
+              controller={form.passwordController}
+              inputAction="done"
+              obscure={state.obscurePassword}
+              onChanged={(text) => form.changePwd(text)}
+              validator={passwordValidator}
+              leadingIcon={<LockOutlined />}
+              trailing={
+                <IconButton
+                  size="small"
+                  aria-label={state.obscurePassword ? l10n.pick('Show password', 'إظهار كلمة المرور') : l10n.pick('Hide password', 'إخفاء كلمة المرور')}
+                  onClick={() => form.changeObscurePassword()}
+                >
+                  {state.obscurePassword ? <VisibilityOffOutlined sx={{ fontSize: 20 }} /> : <VisibilityOutlined sx={{ fontSize: 20 }} />}
+                </IconButton>
+              }
+              labelAction={
+                <Link
+                  component="button"
+                  type="button"
+                  underline="hover"
+                  onClick={() => void navigator.push('/forgot-password')}
+                  sx={{ fontSize: 13, color: AUTH_BRAND, fontWeight: 600 }}
+                >
+                  نسيت كلمة المرور؟
+                </Link>
+              }
+            />
+
+            <FormControlLabel
+              sx={{ m: 0 }}
+              control={
+                <Checkbox checked={state.rememberMe} onChange={(event) => form.toggleRememberMe(event.target.checked)} />
+              }
+              label={l10n.pick('Remember me', 'تذكّر بياناتي')}
+            />
+
+            <AuthPrimaryButton
+              label="تسجيل الدخول"
+              icon={<LoginRounded />}
+              isLoading={loginState instanceof LoginLoading}
+              onPressed={() => form.onLogin(context)}
+            />
+
+            {showBiometric && (
+              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <Tooltip title={biometricLabel}>
+                  <IconButton
+                    aria-label={biometricLabel}
+                    onClick={() => form.loginWithBiometric(context).catch(report)}
+                    sx={{ color: AUTH_BRAND }}
+                  >
+                    <Fingerprint sx={{ fontSize: 56 }} />
+                  </IconButton>
+                </Tooltip>
+                <Typography sx={{ fontSize: 13, color: '#6B7280' }}>{biometricLabel}</Typography>
+              </Box>
+            )}
+
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+              <Divider sx={{ flex: 1 }} />
+              <Typography sx={{ color: '#9CA3AF', fontSize: 13 }}>أو</Typography>
+              <Divider sx={{ flex: 1 }} />
+            </Box>
+
+            <Typography sx={{ textAlign: 'center', color: '#6B7280', fontSize: 14 }}>ليس لديك حساب؟</Typography>
+            <AuthOutlinedButton
+              label="إنشاء حساب جديد"
+              icon={<PersonAddAltRounded />}
+              onPressed={() => form.onCreateAccount(context)}
+            />
+          </Box>
+        </AuthForm>
+      </Box>
+      <AuthPageFooter />
+      {dialogs.element}
+    </Box>
+  );
+}
