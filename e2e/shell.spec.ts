@@ -67,7 +67,7 @@ test.describe('app shell', () => {
     await tab(page, 'البحث').click();
     await page.getByRole('button', { name: 'إعدادات التنبيهات' }).click();
     await expect(page).toHaveURL(/\/notifications$/);
-    await expect(page.getByText('هذه الصفحة غير متوفرة بعد')).toBeVisible();
+    await expect(page.locator('[data-route="/notifications"]').getByText('هذه الصفحة غير متوفرة بعد')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/search$/);
     await expect(tab(page, 'البحث')).toHaveAttribute('aria-selected', 'true');

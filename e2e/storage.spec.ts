@@ -49,6 +49,12 @@ test('a remembered sign-in keeps no token, password or phone number readable on 
   const loginReply = page.waitForResponse((r) => r.url().endsWith('/api/auth/login') && r.status() === 200);
   await page.getByRole('button', { name: /^(تسجيل الدخول|Login)$/ }).click();
   const session = (await (await loginReply).json()) as { accessToken: string; refreshToken: string };
+  // Where biometrics exist the page first offers to turn them on; any answer will do.
+  const offer = page.getByRole('dialog');
+  await Promise.race([page.waitForURL(/\/home$/, { timeout: 15_000 }), offer.waitFor({ timeout: 15_000 })]).catch(
+    () => undefined,
+  );
+  if (await offer.isVisible()) await offer.getByRole('button').first().click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 
   const storage = await readableDeviceStorage(page);

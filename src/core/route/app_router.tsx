@@ -17,8 +17,6 @@
  */
 import { AppNavigator, type AppRoute } from './app_navigator';
 import { lazyPage } from './lazy_page';
-import { MainScaffold } from '../presentation/main_scaffold';
-import { NotBuiltPage } from './not_built_page';
 import { registrationUserOf } from '../../features/auth/presentation/pages/registration_user_of';
 import { BlocProvider, provide } from '../bloc';
 import { sl } from '../di/service_locator';
@@ -39,6 +37,9 @@ const OtpVerifySuccessPage = lazyPage(() => import('../../features/auth/presenta
 
 // ---- Other pages -----------------------------------------------------------
 const NotFoundPage = lazyPage(() => import('./not_found_page'), 'NotFoundPage');
+const NotBuiltPage = lazyPage(() => import('./not_built_page'), 'NotBuiltPage');
+// The scaffold is first needed after sign-in, so it stays out of the first load.
+const MainScaffold = lazyPage(() => import('../presentation/main_scaffold'), 'MainScaffold');
 
 /** A tab page that is not built yet: the scaffold with a plain notice. */
 function tab(tabIndex: number, en: string, ar: string): AppRoute['build'] {

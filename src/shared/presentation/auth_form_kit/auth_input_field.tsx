@@ -134,7 +134,6 @@ export function AuthInputField({
             '& fieldset': { borderColor: AUTH_FIELD_BORDER },
             '&.Mui-focused fieldset': { borderColor: AUTH_BRAND },
           },
-          '& input::placeholder': { color: AUTH_HINT, opacity: 1 },
         }}
       />
     </Box>

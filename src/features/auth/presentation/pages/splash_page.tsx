@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { keyframes } from '@emotion/react';
-import styled from '@emotion/styled';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocListener } from '../../../../core/bloc';
@@ -37,19 +36,24 @@ const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 const BACK_OUT = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
 
-// The circles sit in fixed corners in both directions, so the RTL flip is turned off for them.
-const Circle = styled('div')<{ size: number; alpha: number; corner: 'topRight' | 'bottomLeft'; offset: number; inset: number }>`
-  position: absolute;
-  width: ${(p) => p.size}px;
-  height: ${(p) => p.size}px;
-  border-radius: 50%;
-  background: rgba(255, 255, 255, ${(p) => p.alpha});
-  pointer-events: none;
-  ${(p) =>
-    p.corner === 'topRight'
-      ? `top: ${p.offset}px; /* @noflip */ right: ${p.inset}px;`
-      : `bottom: ${p.offset}px; /* @noflip */ left: ${p.inset}px;`}
-`;
+// The circles sit in fixed corners in both directions: inline styles, which the RTL flip never touches.
+function Circle({ size, alpha, corner, offset, inset }: { size: number; alpha: number; corner: 'topRight' | 'bottomLeft'; offset: number; inset: number }) {
+  const place = corner === 'topRight' ? { top: offset, right: inset } : { bottom: offset, left: inset };
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: `rgba(255, 255, 255, ${alpha})`,
+        pointerEvents: 'none',
+        ...place,
+      }}
+    />
+  );
+}
 
 /** The start page: plays the intro while it asks whether a session is stored, then routes. */
 export function SplashScreen() {
@@ -153,10 +157,10 @@ export function SplashScreen() {
         justifyContent: 'center',
       }}
     >
-      <Circle aria-hidden size={220} alpha={0.08} corner="topRight" offset={-70} inset={-60} />
-      <Circle aria-hidden size={120} alpha={0.06} corner="topRight" offset={90} inset={40} />
-      <Circle aria-hidden size={260} alpha={0.08} corner="bottomLeft" offset={-90} inset={-80} />
-      <Circle aria-hidden size={110} alpha={0.05} corner="bottomLeft" offset={110} inset={50} />
+      <Circle size={220} alpha={0.08} corner="topRight" offset={-70} inset={-60} />
+      <Circle size={120} alpha={0.06} corner="topRight" offset={90} inset={40} />
+      <Circle size={260} alpha={0.08} corner="bottomLeft" offset={-90} inset={-80} />
+      <Circle size={110} alpha={0.05} corner="bottomLeft" offset={110} inset={50} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', zIndex: 1 }}>
         <Box sx={{ animation: `${fadeIn} ${logoFade.duration} ${EASE_IN} ${logoFade.delay} both` }}>
           <Box

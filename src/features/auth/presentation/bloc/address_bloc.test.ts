@@ -1,0 +1,282 @@
+import { left, NetworkFailure, right, ServerFailure, type Either, type Failure } from '../../../../core/errors';
+import type { HttpReply, IDioClient } from '../../../../core/network/dio_client';
+import type { INetworkInfo } from '../../../../core/network/network_info';
+import { AddressRemoteDataSource } from '../../data/datasources/address_remote_data_source';
+import { AddressRepository } from '../../data/repositories/address_repository';
+import { AddressStateEntity } from '../../domain/entities/address_state_entity';
+import { City } from '../../domain/entities/city';
+import { District } from '../../domain/entities/district';
+import type { IAddressRepository } from '../../domain/repositories/address_repository';
+import {
+  AddressBloc,
+  AddressCitiesLoaded,
+  AddressDistrictsLoaded,
+  AddressError,
+  AddressInitial,
+  AddressLoading,
+  AddressStatesLoaded,
+  LoadStates,
+  ResetAddress,
+  SelectCity,
+  SelectDistrict,
+  SelectState,
+  type AddressState,
+} from './address_bloc';
+
+const damascus = new AddressStateEntity('s01', 'دمشق', 2);
+const aleppo = new AddressStateEntity('s02', 'حلب', 1);
+const mazzeh = new City('s01-c01', 'المزة', 's01', 'دمشق', 1);
+const midan = new City('s01-c02', 'الميدان', 's01', 'دمشق', 1);
+const aleppoCentre = new City('s02-c01', 'المركز', 's02', 'حلب', 1);
+const villas = new District('s01-c01-d01', 'المزة فيلات غربية', 's01-c01', 'المزة', 's01', 'دمشق');
+const midanDistrict = new District('s01-c02-d01', 'الميدان', 's01-c02', 'الميدان', 's01', 'دمشق');
+
+/** A repository whose every answer is released by the test, in any order. */
+class ControlledRepository implements IAddressRepository {
+  readonly pending: Array<{ what: string; resolve: (value: Either<Failure, unknown[]>) => void }> = [];
+
+  private ask<T>(what: string): Promise<Either<Failure, T[]>> {
+    return new Promise((resolve) => this.pending.push({ what, resolve: resolve as (v: Either<Failure, unknown[]>) => void }));
+  }
+  getStates() {
+    return this.ask<AddressStateEntity>('states');
+  }
+  getCities(stateId: string) {
+    return this.ask<City>(`cities:${stateId}`);
+  }
+  getDistricts(cityId: string) {
+    return this.ask<District>(`districts:${cityId}`);
+  }
+
+  answer(what: string, value: Either<Failure, unknown[]>): void {
+    const index = this.pending.findIndex((p) => p.what === what);
+    if (index < 0) throw new Error(`nothing pending for ${what}; pending: ${this.pending.map((p) => p.what).join(', ')}`);
+    this.pending.splice(index, 1)[0]!.resolve(value);
+  }
+}
+
+/** Lets answered requests run through; requests still pending stay pending. */
+async function flush(_bloc: AddressBloc): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+function setUp() {
+  const repository = new ControlledRepository();
+  const bloc = new AddressBloc(repository);
+  const states: AddressState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { repository, bloc, states };
+}
+
+/** Loads the governorates, then Damascus's centres. */
+async function withCitiesLoaded() {
+  const t = setUp();
+  t.bloc.add(new LoadStates());
+  t.repository.answer('states', right([damascus, aleppo]));
+  await flush(t.bloc);
+  t.bloc.add(new SelectState(damascus));
+  t.repository.answer('cities:s01', right([mazzeh, midan]));
+  await flush(t.bloc);
+  return t;
+}
+
+describe('AddressBloc cascade', () => {
+  it('walks governorate → centre → neighbourhood, each choice loading the level below', async () => {
+    const { repository, bloc, states } = setUp();
+    bloc.add(new LoadStates());
+    repository.answer('states', right([damascus, aleppo]));
+    await flush(bloc);
+    bloc.add(new SelectState(damascus));
+    repository.answer('cities:s01', right([mazzeh, midan]));
+    await flush(bloc);
+    bloc.add(new SelectCity(mazzeh));
+    repository.answer('districts:s01-c01', right([villas]));
+    await flush(bloc);
+    bloc.add(new SelectDistrict(villas));
+    await flush(bloc);
+
+    expect(states).toEqual([
+      new AddressLoading(),
+      new AddressStatesLoaded([damascus, aleppo]),
+      new AddressStatesLoaded([damascus, aleppo], damascus),
+      new AddressLoading(),
+      new AddressCitiesLoaded([damascus, aleppo], damascus, [mazzeh, midan]),
+      new AddressCitiesLoaded([damascus, aleppo], damascus, [mazzeh, midan], mazzeh),
+      new AddressLoading(),
+      new AddressDistrictsLoaded([damascus, aleppo], damascus, [mazzeh, midan], mazzeh, [villas]),
+      new AddressDistrictsLoaded([damascus, aleppo], damascus, [mazzeh, midan], mazzeh, [villas], villas),
+    ]);
+  });
+
+  it('ignores choices that do not fit the current level', async () => {
+    const { repository, bloc } = setUp();
+    bloc.add(new SelectState(damascus)); // nothing loaded yet
+    expect(bloc.state).toEqual(new AddressInitial());
+    bloc.add(new LoadStates());
+    repository.answer('states', right([damascus]));
+    await flush(bloc);
+    bloc.add(new SelectCity(mazzeh)); // no centres loaded
+    bloc.add(new SelectDistrict(villas));
+    await flush(bloc);
+    expect(bloc.state).toEqual(new AddressStatesLoaded([damascus]));
+    expect(repository.pending).toEqual([]);
+  });
+
+  it('a second governorate after the neighbourhoods were loaded drops the lower levels and reloads centres', async () => {
+    const t = await withCitiesLoaded();
+    t.bloc.add(new SelectCity(mazzeh));
+    t.repository.answer('districts:s01-c01', right([villas]));
+    await flush(t.bloc);
+    t.states.length = 0;
+    t.bloc.add(new SelectState(aleppo));
+    t.repository.answer('cities:s02', right([aleppoCentre]));
+    await flush(t.bloc);
+    expect(t.states).toEqual([
+      new AddressStatesLoaded([damascus, aleppo], aleppo),
+      new AddressLoading(),
+      new AddressCitiesLoaded([damascus, aleppo], aleppo, [aleppoCentre]),
+    ]);
+  });
+
+  it.each([
+    ['server message', new ServerFailure('error_x', undefined, 'Server said no', 500), 'Server said no'],
+    ['key when there is no message', new NetworkFailure('noInternetConnection'), 'noInternetConnection'],
+  ])('a failed load ends in AddressError with the %s', async (_name, failure, message) => {
+    const { repository, bloc } = setUp();
+    bloc.add(new LoadStates());
+    repository.answer('states', left(failure));
+    await flush(bloc);
+    expect(bloc.state).toEqual(new AddressError(message));
+    expect(bloc.lastLoaded).toBeUndefined();
+  });
+});
+
+describe('AddressBloc stale replies', () => {
+  it('a late centres reply for the first governorate does not overwrite a second choice', async () => {
+    const t = setUp();
+    t.bloc.add(new LoadStates());
+    t.repository.answer('states', right([damascus, aleppo]));
+    await flush(t.bloc);
+    t.bloc.add(new SelectState(damascus));
+    await flush(t.bloc);
+    // Still loading Damascus's centres: the governorate list stays choosable.
+    expect(t.bloc.state).toEqual(new AddressLoading());
+    t.bloc.add(new SelectState(aleppo));
+    t.repository.answer('cities:s02', right([aleppoCentre]));
+    await flush(t.bloc);
+    t.repository.answer('cities:s01', right([mazzeh, midan])); // arrives last
+    await flush(t.bloc);
+    expect(t.bloc.state).toEqual(new AddressCitiesLoaded([damascus, aleppo], aleppo, [aleppoCentre]));
+  });
+
+  it('a late neighbourhoods reply for the first centre does not overwrite a second centre', async () => {
+    const t = await withCitiesLoaded();
+    t.bloc.add(new SelectCity(mazzeh));
+    await flush(t.bloc);
+    t.bloc.add(new SelectCity(midan));
+    t.repository.answer('districts:s01-c02', right([midanDistrict]));
+    await flush(t.bloc);
+    t.repository.answer('districts:s01-c01', right([villas]));
+    await flush(t.bloc);
+    expect(t.bloc.state).toEqual(
+      new AddressDistrictsLoaded([damascus, aleppo], damascus, [mazzeh, midan], midan, [midanDistrict]),
+    );
+  });
+
+  it('a late governorate reply of an earlier LoadStates does not wipe a choice made after it', async () => {
+    const t = setUp();
+    t.bloc.add(new LoadStates());
+    t.bloc.add(new LoadStates()); // the page asked twice
+    t.repository.answer('states', right([damascus, aleppo])); // answers the first ask: stale
+    await flush(t.bloc);
+    expect(t.bloc.state).toEqual(new AddressLoading());
+    t.repository.answer('states', right([damascus, aleppo]));
+    await flush(t.bloc);
+    t.bloc.add(new SelectState(damascus));
+    t.repository.answer('cities:s01', right([mazzeh]));
+    await flush(t.bloc);
+    expect(t.bloc.state).toEqual(new AddressCitiesLoaded([damascus, aleppo], damascus, [mazzeh]));
+  });
+
+  it('a reply that arrives after a reset is dropped', async () => {
+    const t = await withCitiesLoaded();
+    t.bloc.add(new SelectCity(mazzeh));
+    t.bloc.add(new ResetAddress());
+    t.repository.answer('districts:s01-c01', right([villas]));
+    await flush(t.bloc);
+    expect(t.bloc.state).toEqual(new AddressInitial());
+  });
+});
+
+class FakeClient implements IDioClient {
+  readonly calls: Array<{ path: string; query: unknown }> = [];
+  constructor(private readonly reply: (path: string) => unknown) {}
+  async get(path: string, options?: { queryParameters?: unknown }): Promise<HttpReply> {
+    this.calls.push({ path, query: options?.queryParameters });
+    const data = this.reply(path);
+    if (data instanceof Error) throw data;
+    return { statusCode: 200, data };
+  }
+  post(): Promise<HttpReply> {
+    throw new Error('not used');
+  }
+  put(): Promise<HttpReply> {
+    throw new Error('not used');
+  }
+  delete(): Promise<HttpReply> {
+    throw new Error('not used');
+  }
+  uploadFile(): Promise<HttpReply> {
+    throw new Error('not used');
+  }
+  setAuthToken(): void {}
+  clearAuthToken(): void {}
+}
+
+const online: INetworkInfo = { isConnected: async () => true };
+
+describe('AddressRepository over AddressRemoteDataSource', () => {
+  it('reads the lists, truncating counts, with the ids as query parameters', async () => {
+    const client = new FakeClient((path) => {
+      if (path.endsWith('/states')) return { states: [{ id: 's01', name: 'دمشق', citiesCount: 3.7 }] };
+      if (path.endsWith('/cities')) return { cities: [{ id: 'c', name: 'n', stateId: 's01', stateName: 'دمشق', districtsCount: 2 }] };
+      return { districts: [{ id: 'd', name: 'n', cityId: 'c', cityName: 'n', stateId: 's01', stateName: 'دمشق' }] };
+    });
+    const repository = new AddressRepository(new AddressRemoteDataSource(client), online);
+    expect((await repository.getStates()).rightOrUndefined).toEqual([new AddressStateEntity('s01', 'دمشق', 3)]);
+    expect((await repository.getCities('s01')).rightOrUndefined).toEqual([new City('c', 'n', 's01', 'دمشق', 2)]);
+    expect((await repository.getDistricts('c')).rightOrUndefined).toEqual([new District('d', 'n', 'c', 'n', 's01', 'دمشق')]);
+    expect(client.calls).toEqual([
+      { path: '/public/address/states', query: undefined },
+      { path: '/public/address/cities', query: { stateId: 's01' } },
+      { path: '/public/address/districts', query: { cityId: 'c' } },
+    ]);
+  });
+
+  it.each([
+    ['a JSON list instead of an object', [{ id: 's01', name: 'x', citiesCount: 1 }]],
+    ['an object without the key', { other: [] }],
+    ['a null list', { states: null }],
+  ])('%s gives an empty list', async (_name, body) => {
+    const repository = new AddressRepository(new AddressRemoteDataSource(new FakeClient(() => body)), online);
+    expect((await repository.getStates()).rightOrUndefined).toEqual([]);
+  });
+
+  it.each([
+    ['a count that is text', { states: [{ id: 's01', name: 'x', citiesCount: '3' }] }],
+    ['a missing name', { states: [{ id: 's01', citiesCount: 3 }] }],
+    ['a list that is not a list', { states: 'nope' }],
+  ])('%s fails as a ServerFailure without status, never throws', async (_name, body) => {
+    const repository = new AddressRepository(new AddressRemoteDataSource(new FakeClient(() => body)), online);
+    const failure = (await repository.getStates()).leftOrUndefined;
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect((failure as ServerFailure).statusCode).toBeUndefined();
+  });
+
+  it('without a connection answers "noInternetConnection" and sends nothing', async () => {
+    const client = new FakeClient(() => ({ states: [] }));
+    const repository = new AddressRepository(new AddressRemoteDataSource(client), { isConnected: async () => false });
+    expect((await repository.getStates()).leftOrUndefined).toEqual(new NetworkFailure('noInternetConnection'));
+    expect(client.calls).toEqual([]);
+  });
+});
