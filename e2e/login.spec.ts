@@ -55,6 +55,25 @@ async function dumpStorage(page: Page): Promise<string> {
   });
 }
 
+/** Ends the stored session on the device only (as an expired one would), keeping everything else. */
+async function dropStoredSession(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('vorlano_secure');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('entries', 'readwrite');
+      tx.objectStore('entries').delete('user_token');
+      tx.objectStore('entries').delete('user_refresh_token');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  });
+}
+
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((next) => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
@@ -157,13 +176,18 @@ test.describe('sign-in', () => {
     await fillAndSubmit(page, DEMO_ACCOUNTS.pending, DEMO_PASSWORD, true);
     await expect(page).toHaveURL(/\/account-pending$/, { timeout: 15_000 });
 
-    const stored = await dumpStorage(page);
-    expect(stored).toContain('remember_credentials');
+    // The signed-in user's record carries the number by design; nothing else may.
+    const stored = (await dumpStorage(page))
+      .split('\n')
+      .filter((line) => !line.startsWith('vorlano.user_data='))
+      .join('\n');
+    expect(stored).toContain('remember_credentials=true');
+    expect(stored).toContain('saved_mobile');
     expect(stored).not.toContain(DEMO_PASSWORD);
-    expect(stored).not.toContain(`+963${DEMO_ACCOUNTS.pending}`);
     expect(stored).not.toContain(DEMO_ACCOUNTS.pending);
 
-    await page.goto('/login');
+    await dropStoredSession(page);
+    await openLogin(page);
     await expect(page.locator('input[type="tel"]')).toHaveValue(DEMO_ACCOUNTS.pending);
     await expect(page.locator('input[type="password"]')).toHaveValue(DEMO_PASSWORD);
     await expect(page.getByRole('checkbox')).toBeChecked();
@@ -174,8 +198,7 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
     await expect(page.locator('input[type="tel"]')).toHaveValue('');
 
-    await page.goto('/login');
-    await expect(page.locator('input[type="password"]')).toBeVisible();
+    await openLogin(page);
     await expect(page.locator('input[type="tel"]')).toHaveValue('');
     await expect(page.locator('input[type="password"]')).toHaveValue('');
   });
@@ -194,6 +217,7 @@ test.describe('sign-in', () => {
 test.describe('biometrics', () => {
   test('enable, lock at start, failed check keeps the lock, re-login by fingerprint', async ({ page, context }) => {
     const { cdp, id } = await addVirtualAuthenticator(context, page);
+    page.on('console', (m) => { if (/🔐|Login|rror/.test(m.text())) console.log('PAGE', Date.now() % 100000, m.text()); });
     await openLogin(page);
     await fillAndSubmit(page, DEMO_ACCOUNTS.pharmacy, DEMO_PASSWORD, true);
     const question = page.getByRole('dialog');
@@ -230,25 +254,32 @@ test.describe('biometrics', () => {
     await unlock.click();
     await expect(overlay).toBeHidden({ timeout: 15_000 });
 
-    // Re-login with the remembered credentials, only after a passed check.
-    await page.goto('/login');
-    await expect(overlay).toBeHidden({ timeout: 15_000 });
+    // Re-login with the remembered credentials once the session is gone: the login
+    // page tries by itself once; a failed check sends nothing.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/auth/login')) sent.push(request.url());
+    });
+    await dropStoredSession(page);
+    await cdp.send('WebAuthn.setUserVerified', { authenticatorId: id, isUserVerified: false });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+    await expect(page.getByText('فشل التحقق بالبصمة، حاول مرة أخرى')).toBeVisible({ timeout: 15_000 });
+    expect(sent).toHaveLength(0);
     const fingerprint = page.getByRole('button', { name: 'تسجيل الدخول بالبصمة' });
     await expect(fingerprint).toBeVisible();
-    await cdp.send('WebAuthn.setUserVerified', { authenticatorId: id, isUserVerified: false });
-    await fingerprint.click();
-    await expect(page.getByText('فشل التحقق بالبصمة، حاول مرة أخرى')).toBeVisible({ timeout: 15_000 });
-    await expect(page).toHaveURL(/\/login$/);
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId: id, isUserVerified: true });
     await fingerprint.click();
     await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+    expect(sent).toHaveLength(1);
   });
 
   test('without a platform authenticator no fingerprint control and no question', async ({ page }) => {
     await openLogin(page);
     await fillAndSubmit(page, DEMO_ACCOUNTS.independent, DEMO_PASSWORD, true);
     await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-    await page.goto('/login');
+    await dropStoredSession(page);
+    await openLogin(page);
     await expect(page.locator('input[type="tel"]')).toHaveValue(DEMO_ACCOUNTS.independent);
     await expect(page.getByRole('button', { name: 'تسجيل الدخول بالبصمة' })).toHaveCount(0);
   });

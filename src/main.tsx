@@ -1,51 +1,5 @@
-import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { isFirebaseConfigured, AppConfig } from './core/config';
-import { describeError, log } from './core/utils/logger';
-import { StartupErrorPage } from './startup_error_page';
-import { openBoxStore } from './core/storage/box_store';
-import { initializeDependencies } from './core/di/injection_container';
-import { VorlanoApp } from './vorlano_app';
-
-/** Portrait only, where the platform lets a page lock it; a refusal is fine. */
-async function lockPortrait(): Promise<void> {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-  try {
-    await orientation?.lock?.('portrait');
-  } catch {
-    // Browsers refuse outside full screen or an installed app.
-  }
-}
-
-async function initializeFirebaseApp(): Promise<void> {
-  if (!isFirebaseConfigured()) {
-    log('🔥 Firebase is not configured; push messaging stays off');
-    return;
-  }
-  const { initializeApp } = await import('firebase/app');
-  const { apiKey, appId, messagingSenderId, projectId, storageBucket } = AppConfig.firebase;
-  initializeApp({ apiKey, appId, messagingSenderId, projectId, storageBucket });
-}
-
-async function start(root: Root): Promise<void> {
-  void lockPortrait();
-  try {
-    await initializeFirebaseApp();
-    await openBoxStore();
-    await initializeDependencies();
-    // The notifications holder, the push service and the manufacturers cache
-    // start here once their features are built.
-    root.render(
-      <StrictMode>
-        <VorlanoApp />
-      </StrictMode>,
-    );
-  } catch (error) {
-    log(`❌ Start-up failed: ${describeError(error)}`);
-    root.render(<StartupErrorPage onRetry={() => window.location.reload()} />);
-  }
-}
+import { createRoot } from 'react-dom/client';
+import { startApp } from './startup';
 
 // The UI toolkit is bound before anything else, so platform calls may follow.
-const root = createRoot(document.getElementById('root')!);
-void start(root);
+void startApp(createRoot(document.getElementById('root')!));

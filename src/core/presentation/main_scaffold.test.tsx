@@ -120,6 +120,7 @@ describe('MainScaffold back gesture', () => {
   test('back on /home asks before closing; Cancel keeps the app, Close closes it', async () => {
     await setUp('/home', pharmacy);
     const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
+    const leave = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
 
     act(() => window.history.back());
     const dialog = await screen.findByRole('dialog', { name: 'Close App' });
@@ -132,6 +133,8 @@ describe('MainScaffold back gesture', () => {
     act(() => window.history.back());
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Close' }));
     expect(close).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(leave.mock.calls[0]![0]).toBeLessThan(0);
   });
 
   test('a page pushed over a tab pops back to the tab', async () => {

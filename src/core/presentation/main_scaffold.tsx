@@ -67,7 +67,9 @@ export function MainScaffold({ tabIndex, children }: { tabIndex: number; childre
   const selected = selectedTabIndex(tabs, pathname, currentIndex);
 
   // Installed after the first frame; a later scaffold replaces it. Once this
-  // scaffold is gone the handler stays but does nothing.
+  // scaffold is gone the handler stays but does nothing. (The shared
+  // notifications holder's reload, on show and before following a tap, joins
+  // here with the notifications feature.)
   const { go } = navigator;
   useEffect(() => {
     let shown = true;
@@ -155,7 +157,10 @@ export function MainScaffold({ tabIndex, children }: { tabIndex: number; childre
         open={exitOpen}
         onAnswer={(close) => {
           setExitOpen(false);
-          if (close) window.close();
+          if (!close) return;
+          // A browser closes only windows a script opened; otherwise leave the app.
+          window.close();
+          navigator.exit();
         }}
       />
     </Box>

@@ -235,6 +235,14 @@ export class AppNavigator {
   }
 
   /**
+   * Leaves the app: goes back past the first page, to wherever the browser was
+   * before the app opened (nothing happens when the app opened the tab).
+   */
+  exit(): void {
+    this.#window?.history.go(-(this.#pos + 1));
+  }
+
+  /**
    * While `handler` is registered for an entry on top, the back gesture calls
    * it instead of popping that page. Answers the unregistration.
    */
@@ -342,7 +350,7 @@ export class AppNavigator {
     this.#restoreTop(landedPos);
     if (popped === 0) {
       // Back on the only page leaves the app, as a phone's back key closes it.
-      this.#window?.history.go(-(this.#pos + 1));
+      this.exit();
     }
   }
 

@@ -11,6 +11,7 @@
  *     `pop(result?)`       closes the top page, handing `result` back.
  *     `canPop`             whether a page lies below the top one.
  *     `location`           the current (top) location's path.
+ *     `exit()`             leaves the app (used by the exit dialog).
  * - `useRouteParams()`: the path parameters of this page (e.g. `{ orderId }`).
  * - `useRouteExtra<T>()`: the extra value handed to go/push for this page, kept in
  *     memory as it was given (class instances keep their type). Gone after a reload.
@@ -39,6 +40,8 @@ export interface Navigation {
   go(path: string, extra?: unknown): void;
   push<R = unknown>(path: string, extra?: unknown): Promise<R | undefined>;
   pop(result?: unknown): void;
+  /** Leaves the app (the exit dialog's answer). */
+  exit(): void;
   readonly canPop: boolean;
   readonly location: string;
 }
@@ -73,6 +76,7 @@ export function useNavigator(): Navigation {
     go: (path, extra) => navigator.go(path, extra),
     push: (path, extra) => navigator.push(path, extra),
     pop: (result) => navigator.pop(result),
+    exit: () => navigator.exit(),
     canPop: entries.length > 1,
     location: entries[entries.length - 1]?.path ?? '/',
   };

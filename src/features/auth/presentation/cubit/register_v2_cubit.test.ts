@@ -3,7 +3,7 @@ import type { UseCase } from '../../../../core/usecases/usecase';
 import { setLogSink } from '../../../../core/utils/logger';
 import { AccountType } from '../../domain/entities/account_type';
 import { CountryDialInfo } from '../../domain/entities/country_dial_info';
-import { PickedFile } from '../../domain/entities/picked_file';
+import type { PickedFile } from '../../domain/entities/picked_file';
 import { User } from '../../domain/entities/user';
 import type { InitialRegistrationParams } from '../../domain/params/initial_registration_params';
 import { ImagePicker, MAX_DOCUMENT_BYTES } from '../widgets/upload_image_picker';

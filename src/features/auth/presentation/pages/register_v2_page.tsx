@@ -179,9 +179,9 @@ function RegisterV2PageContent() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F5F7FA', overflowX: 'hidden' }} dir={l10n.direction}>
+    // The track is laid out left to right whatever the language, so index 1 sits one width to the right.
+    <Box sx={{ minHeight: '100%', bgcolor: '#F5F7FA', overflowX: 'hidden', direction: 'ltr' }}>
       <Box
-        dir="ltr"
         sx={{
           display: 'flex',
           width: '200%',
