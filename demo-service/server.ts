@@ -69,6 +69,8 @@ export async function buildDemoService(options: DemoServiceOptions): Promise<Dem
   await app.register(
     async (api) => {
       api.get('/health', async () => ({ status: 'ok' }));
+      // The app's connectivity check probes the base address itself.
+      api.get('/', async () => ({ status: 'ok' }));
       registerAuthRoutes(api, ctx);
       registerProfileRoutes(api, ctx);
       registerFileRoutes(api, ctx);

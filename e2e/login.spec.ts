@@ -217,7 +217,6 @@ test.describe('sign-in', () => {
 test.describe('biometrics', () => {
   test('enable, lock at start, failed check keeps the lock, re-login by fingerprint', async ({ page, context }) => {
     const { cdp, id } = await addVirtualAuthenticator(context, page);
-    page.on('console', (m) => { if (/🔐|Login|rror/.test(m.text())) console.log('PAGE', Date.now() % 100000, m.text()); });
     await openLogin(page);
     await fillAndSubmit(page, DEMO_ACCOUNTS.pharmacy, DEMO_PASSWORD, true);
     const question = page.getByRole('dialog');
@@ -262,7 +261,10 @@ test.describe('biometrics', () => {
     });
     await dropStoredSession(page);
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId: id, isUserVerified: false });
+    console.log('DUMP1', (await dumpStorage(page)).split('\n').filter((l) => l.includes('secure')).join('\n').slice(0, 300));
     await page.goto('/');
+    await page.waitForTimeout(4000);
+    console.log('DUMP2', (await dumpStorage(page)).split('\n').filter((l) => l.includes('secure')).join('\n').slice(0, 300));
     await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
     await expect(page.getByText('فشل التحقق بالبصمة، حاول مرة أخرى')).toBeVisible({ timeout: 15_000 });
     expect(sent).toHaveLength(0);

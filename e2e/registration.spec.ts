@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectConsoleErrors, DEMO_ACCOUNTS, openLoginPage } from './helpers';
+import { collectConsoleErrors, DEMO_ACCOUNTS, loginThroughUi, openLoginPage } from './helpers';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const fixture = (name: string) => path.join(here, 'fixtures', name);
@@ -142,6 +142,22 @@ test.describe('registration with documents', () => {
     await step(page, 0).getByRole('button', { name: 'التالي' }).click();
     await expect(page.getByText('الرجاء اختيار نوع الحساب')).toBeVisible();
     expect(registerCalls).toBe(0);
+  });
+});
+
+test.describe('profile completion after sign-in', () => {
+  test('a signed-in user with an incomplete profile opens on the profile step of their account type', async ({ page }) => {
+    await loginThroughUi(page, DEMO_ACCOUNTS.incompleteProfile);
+    await expect(page).toHaveURL(/\/register-v2$/, { timeout: 15_000 });
+    const profile = step(page, 1);
+    await expect(profile.getByText('الخطوة 2 من 2: بيانات الصيدلية')).toBeVisible();
+    await choose(page, 'المحافظة', 'دمشق');
+    await expect(profile.getByRole('combobox', { name: 'المركز / القسم' })).toBeEnabled();
+    // The account view stays reachable and keeps the profile as entered.
+    await profile.getByLabel('اسم الصيدلية (عربي)').fill('صيدلية');
+    await profile.getByRole('button', { name: 'السابق' }).click();
+    await expect(step(page, 0).getByRole('heading', { name: 'إنشاء حساب' })).toBeVisible();
+    await expect(profile.getByLabel('اسم الصيدلية (عربي)')).toHaveValue('صيدلية');
   });
 });
 

@@ -107,8 +107,12 @@ const FLAG_USER_VERIFIED = 0x04;
 const COSE_ES256 = -7;
 const COSE_RS256 = -257;
 const PROMPT_TIMEOUT_MS = 60_000;
-/** Chromium refuses `credentials.get` while the document has no focus. */
-const FOCUS_WAIT_MS = 15_000;
+/**
+ * Chromium refuses `credentials.get` while the document has no focus; coming
+ * back to the front, focus follows the visibility change within moments. The
+ * wait is short so a page that never gets focus still tries.
+ */
+const FOCUS_WAIT_MS = 1_500;
 
 export function toBase64Url(bytes: ArrayBuffer | Uint8Array): string {
   const view = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);

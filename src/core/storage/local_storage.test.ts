@@ -35,7 +35,7 @@ describe('LocalStorage', () => {
   });
 
   it('writes each typed value under its key and reads it back', async () => {
-    const { storage, preferences } = build();
+    const { storage } = build();
     await storage.setLanguage('en');
     await storage.setNotificationsEnabled(false);
     await storage.setFirstLaunch();
@@ -46,7 +46,7 @@ describe('LocalStorage', () => {
     expect(await storage.getLanguage()).toBe('en');
     expect(await storage.getNotificationsEnabled()).toBe(false);
     expect(await storage.getFirstLaunch()).toBe(false);
-    expect(preferences.getString('user_data')).toBe('{"id":"u1"}');
+    expect(await storage.getUser()).toBe('{"id":"u1"}');
     expect(await storage.getPendingOrders()).toBe('[1]');
     expect(await storage.getString('local_shortages_v1')).toBe('[]');
     expect(await storage.getBool('profile_completed')).toBe(true);
@@ -67,13 +67,14 @@ describe('LocalStorage', () => {
     expect(preferences.getInt(timeKey)).toBe(1_766_000_000_123);
   });
 
-  it('keeps the tokens in the encrypted store only', async () => {
+  it('keeps the tokens and the user record in the encrypted store only', async () => {
     const { storage } = build();
     await storage.setToken('access-abc');
     await storage.setRefreshToken('refresh-def');
+    await storage.setUser('{"mobileNo":"+963944555666"}');
     expect(await storage.getToken()).toBe('access-abc');
     expect(await storage.getRefreshToken()).toBe('refresh-def');
-    expect(await dumpDeviceStorage()).not.toMatch(/access-abc|refresh-def/);
+    expect(await dumpDeviceStorage()).not.toMatch(/access-abc|refresh-def|944555666/);
     await storage.clearToken();
     await storage.clearToken();
     await storage.clearRefreshToken();

@@ -5,7 +5,6 @@ import type { ISecureStorage } from './secure_storage';
 /** Every key the app keeps on the device. Each feature owns the format of its own keys. */
 export const StorageKeys = {
   // Preferences store.
-  userData: 'user_data',
   profileCompleted: 'profile_completed',
   biometricEnabled: 'biometric_enabled',
   rememberCredentials: 'remember_credentials',
@@ -21,7 +20,9 @@ export const StorageKeys = {
   manufacturersLastUpdate: 'manufacturers_last_update',
   warehousesManufacturersCache: 'warehouses_manufacturers_cache',
   warehousesLastUpdate: 'warehouses_last_update',
-  // Encrypted store.
+  // Encrypted store. The user record holds the sign-in phone number, so it is
+  // kept here rather than beside the plain preferences.
+  userData: 'user_data',
   userToken: 'user_token',
   userRefreshToken: 'user_refresh_token',
   savedMobile: 'saved_mobile',
@@ -32,8 +33,9 @@ const DEFAULT_LANGUAGE = 'ar';
 
 /**
  * Typed access to the preferences store (one operation per fixed key, four
- * generic ones for keys features name themselves) and the session tokens in
- * the encrypted store. Nothing is caught here: store errors reach the caller.
+ * generic ones for keys features name themselves) and to the session tokens
+ * and user record in the encrypted store. Nothing is caught here: store
+ * errors reach the caller.
  */
 export interface ILocalStorage {
   getToken(): Promise<string | null>;
@@ -97,16 +99,18 @@ export class LocalStorage implements ILocalStorage {
     return this.secure.delete(StorageKeys.userRefreshToken);
   }
 
+  // The user record carries the phone number the user signs in with, which
+  // must not sit in clear on the device: it goes to the encrypted store.
   async getUser(): Promise<string | null> {
-    return this.preferences.getString(StorageKeys.userData);
+    return this.secure.read(StorageKeys.userData);
   }
 
   async setUser(json: string): Promise<void> {
-    return this.preferences.setString(StorageKeys.userData, json);
+    return this.secure.write(StorageKeys.userData, json);
   }
 
   async clearUser(): Promise<void> {
-    return this.preferences.remove(StorageKeys.userData);
+    return this.secure.delete(StorageKeys.userData);
   }
 
   async getItemForms(): Promise<string | null> {

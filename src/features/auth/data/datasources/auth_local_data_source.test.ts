@@ -45,7 +45,7 @@ describe('AuthLocalDataSource', () => {
   });
 
   it('stores the session and reads it back', async () => {
-    const { source, preferences } = build();
+    const { source, secure } = build();
     expect(await source.saveToken('')).toBe(true);
     expect(await source.getToken()).toBe('');
     await source.saveRefreshToken('refresh-1');
@@ -55,7 +55,7 @@ describe('AuthLocalDataSource', () => {
     await source.saveFirstLaunch();
     expect(await source.getRefreshToken()).toBe('refresh-1');
     expect((await source.getUser())?.toJson()).toEqual(user.toJson());
-    expect(JSON.parse(preferences.getString('user_data') ?? '')).toEqual({
+    expect(JSON.parse((await secure.read('user_data')) ?? '')).toEqual({
       id: 'u1',
       userName: 'Sara',
       mobileNo: '+963933000111',
@@ -102,12 +102,14 @@ describe('AuthLocalDataSource', () => {
     await source.saveToken('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJl');
     await source.saveRefreshToken('refresh-token-9f8e7d');
     await source.saveCredentials('+963944555666', 'P@ssw0rd-Secret');
-    await source.saveUser(new UserModel({ id: 'u1' }));
+    // The user record holds the same number the user signs in with.
+    await source.saveUser(new UserModel({ id: 'u1', mobileNo: '+963944555666' }));
     const dump = await dumpDeviceStorage();
     for (const secret of ['eyJhbGciOiJIUzI1NiJ9', 'refresh-token-9f8e7d', '963944555666', 'P@ssw0rd-Secret']) {
       expect(dump).not.toContain(secret);
     }
-    expect(dump).toContain('user_data');
+    expect(await source.getUser()).toMatchObject({ mobileNo: '+963944555666' });
+    expect(await source.isRememberCredentialsEnabled()).toBe(true);
   });
 
   it('clearAllData ends the session and keeps everything else', async () => {
@@ -195,6 +197,8 @@ describe('AuthLocalDataSource', () => {
       [source.getSavedCredentials(), 'فشل في قراءة بيانات الدخول: '],
       [source.clearCredentials(), 'فشل في مسح بيانات الدخول: '],
       [source.clearAllData(), 'فشل في مسح البيانات المحلية: '],
+      [source.getUser(), 'فشل في الحصول على بيانات المستخدم: '],
+      [source.saveUser(user), 'فشل في حفظ بيانات المستخدم: '],
       [source.isBiometricEnabled(), 'فشل في قراءة إعداد البصمة: '],
       [source.getFirstLaunch(), 'فشل في الحصول على اول دخول: '],
     ];
@@ -204,7 +208,6 @@ describe('AuthLocalDataSource', () => {
   });
 
   it.each([
-    ['saveUser', (s: AuthLocalDataSource) => s.saveUser(user), 'فشل في حفظ بيانات المستخدم: '],
     ['saveProfileCompleted', (s: AuthLocalDataSource) => s.saveProfileCompleted(true), 'فشل في حفظ حالة الملف الشخصي: '],
     ['setBiometricEnabled', (s: AuthLocalDataSource) => s.setBiometricEnabled(true), 'فشل في حفظ إعداد البصمة: '],
     ['saveFirstLaunch', (s: AuthLocalDataSource) => s.saveFirstLaunch(), 'فشل في حفظ اول دخول: '],

@@ -27,6 +27,13 @@ export function useSubmitCheck<T>(value: T, check: ((value: T) => string | null)
       reset: () => setError(null),
     });
   }, [form]);
+  // A message already shown goes away once the value changes; the check itself runs on submit only.
+  const shownFor = useRef(value);
+  useEffect(() => {
+    if (Object.is(shownFor.current, value)) return;
+    shownFor.current = value;
+    setError(null);
+  }, [value]);
   return error;
 }
 
