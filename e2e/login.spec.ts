@@ -261,10 +261,7 @@ test.describe('biometrics', () => {
     });
     await dropStoredSession(page);
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId: id, isUserVerified: false });
-    console.log('DUMP1', (await dumpStorage(page)).split('\n').filter((l) => l.includes('secure')).join('\n').slice(0, 300));
     await page.goto('/');
-    await page.waitForTimeout(4000);
-    console.log('DUMP2', (await dumpStorage(page)).split('\n').filter((l) => l.includes('secure')).join('\n').slice(0, 300));
     await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
     await expect(page.getByText('فشل التحقق بالبصمة، حاول مرة أخرى')).toBeVisible({ timeout: 15_000 });
     expect(sent).toHaveLength(0);

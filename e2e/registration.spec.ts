@@ -187,4 +187,16 @@ test.describe('password reset request', () => {
     await page.getByRole('button', { name: 'العودة لتسجيل الدخول' }).click();
     await expect(page).toHaveURL(/\/login$/);
   });
+
+  test('the reset page is laid out right to left in English too', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('vorlano.app_language', JSON.stringify('en')));
+    await openLoginPage(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await page.getByText('نسيت كلمة المرور؟').click();
+    const resetPage = page.locator('[data-route="/forgot-password"]');
+    await expect(resetPage.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+    await expect(resetPage.locator('[dir="rtl"]').first()).toBeVisible();
+    await resetPage.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(resetPage.getByText('Please enter phone number')).toBeVisible();
+  });
 });

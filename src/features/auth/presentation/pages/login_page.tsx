@@ -34,6 +34,8 @@ import { SuspendedAccountDialog } from '../widgets/suspended_account_dialog';
 
 const MIN_PHONE_LENGTH = 8;
 
+const report = (error: unknown) => log(`Login page error: ${describeError(error)}`);
+
 /** The sign-in page at "/login"; its three holders belong to it. */
 export function LoginPage() {
   return (
@@ -105,16 +107,17 @@ function LoginView() {
   };
   const context = contextRef.current;
 
-  const report = (error: unknown) => log(`Login page error: ${describeError(error)}`);
 
   useBlocListener(loginBloc, (login) => {
     form.listenToLogin(context, login).catch(report);
   });
-  useBlocListener(form, (next) => {
-    if (!next.shouldAutoBiometricLogin) return;
+  // Read from the rendered state, so a load that ends before the page subscribed is not missed.
+  const autoBiometric = state.shouldAutoBiometricLogin;
+  useEffect(() => {
+    if (!autoBiometric) return;
     form.tryAutoBiometricLogin(context).catch(report);
     form.clearAutoBiometricFlag();
-  });
+  }, [autoBiometric, form, context]);
   useAppLifecycleListener((change) => {
     if (change === AppLifecycleState.paused || change === AppLifecycleState.hidden) form.markPendingBiometricOnResume();
     else if (change === AppLifecycleState.resumed) form.tryAutoBiometricLogin(context).catch(report);
