@@ -28,6 +28,11 @@ export interface AppRoute {
   redirect?: string;
   /** The tab index of a tab page inside the main scaffold. */
   tabIndex?: number;
+  /**
+   * A page entered only by its path (a link sent to the user): a fresh load
+   * on it opens it directly instead of the start path.
+   */
+  enteredByPath?: boolean;
 }
 
 export interface RouteMatch {
@@ -148,8 +153,9 @@ export class AppNavigator {
     const { pathname, search, hash } = win.location;
     const startPath = this.options.startPath;
     const browserPath = `${pathname}${search}${hash}`;
-    const known = matchRoute(this.routes, pathname) !== undefined;
-    const entry = this.#createEntry(startPath !== undefined && known ? startPath : browserPath, undefined);
+    const matched = matchRoute(this.routes, pathname);
+    const useStart = startPath !== undefined && matched !== undefined && matched.route.enteredByPath !== true;
+    const entry = this.#createEntry(useStart ? startPath : browserPath, undefined);
     this.#entries = [entry];
     const nav = readNav(win.history.state);
     if (nav && nav.pos > 0) {

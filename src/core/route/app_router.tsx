@@ -80,7 +80,7 @@ export const appRoutes: readonly AppRoute[] = [
   },
   // Registration and password reset.
   { path: '/register-v2', build: ({ extra }) => <RegisterV2Page initialUser={registrationUserOf(extra)} /> },
-  { path: '/register', build: () => <RegisterPage /> },
+  { path: '/register', enteredByPath: true, build: () => <RegisterPage /> },
   { path: '/forgot-password', build: () => <ForgotPasswordPage /> },
   {
     path: '/forgot-password/otp-verify-success',
@@ -88,6 +88,7 @@ export const appRoutes: readonly AppRoute[] = [
   },
   {
     path: '/forgot-password/verify-otp',
+    enteredByPath: true,
     build: ({ extra }) => <OtpVerificationPage phone={typeof extra === 'string' ? extra : ''} />,
   },
   // ---- Account pages end ----------------------------------------------------

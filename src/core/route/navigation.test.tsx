@@ -247,6 +247,16 @@ describe('start path', () => {
     expect(window.location.pathname).toBe('/typo');
     expect(topPage()).toHaveTextContent('not found');
   });
+
+  test('a page entered by its path opens directly on a fresh load', () => {
+    window.history.replaceState(null, '', '/direct');
+    navigator = new AppNavigator([...routes, { path: '/direct', enteredByPath: true, build: () => <p>direct page</p> }], {
+      startPath: '/a',
+    });
+    render(<RouterView navigator={navigator} notFound={() => <p>not found</p>} />);
+    expect(window.location.pathname).toBe('/direct');
+    expect(topPage()).toHaveTextContent('direct page');
+  });
 });
 
 describe('matchPattern', () => {
