@@ -50,7 +50,7 @@ export class IndexedDbBiometricCredentialStore implements IBiometricCredentialSt
     if (typeof record.id !== 'string' || record.id === '') return null;
     return {
       id: record.id,
-      publicKey: record.publicKey instanceof ArrayBuffer ? record.publicKey : undefined,
+      publicKey: Object.prototype.toString.call(record.publicKey) === '[object ArrayBuffer]' ? (record.publicKey as ArrayBuffer) : undefined,
       algorithm: typeof record.algorithm === 'number' ? record.algorithm : undefined,
     };
   }
@@ -143,7 +143,8 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 function bytesOf(value: unknown): Uint8Array | null {
-  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  // Checked by tag, not instanceof: buffers may come from another realm.
+  if (Object.prototype.toString.call(value) === '[object ArrayBuffer]') return new Uint8Array(value as ArrayBuffer);
   if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
   return null;
 }

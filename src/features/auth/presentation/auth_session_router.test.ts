@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AccountStatus } from '../domain/entities/account_status';
 import { AuthSession } from '../domain/entities/auth_session';
 import { User } from '../domain/entities/user';
-import { AuthSessionDestination, AuthSessionRouter, type SessionRouteContext } from './auth_session_router';
+import type { AuthSessionDestination} from './auth_session_router';
+import { AuthSessionRouter, type SessionRouteContext } from './auth_session_router';
 
 const status = (value: string, message = '') => new AccountStatus(value === 'approved', value, message);
 
