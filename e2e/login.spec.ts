@@ -2,6 +2,7 @@ import { expect, test, type BrowserContext, type CDPSession, type Page } from '@
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './helpers';
 
 const LOGIN_BUTTON = /^تسجيل الدخول$/;
+const PASSWORD_TOO_SHORT = 'كلمة المرور يجب أن تحتوي على 8 أحرف على الأقل';
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -155,6 +156,17 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: LOGIN_BUTTON }).click();
     await expect(page.getByText('رقم الهاتف قصير جداً')).toBeVisible();
     await expect(page.getByText('لا يمكن ترك الحقل فارغ')).toBeVisible();
+    await page.locator('input[type="tel"]').fill('        ');
+    await page.getByRole('button', { name: LOGIN_BUTTON }).click();
+    await expect(page.getByText('يرجى إدخال رقم الهاتف')).toBeVisible();
+    expect(sent).toHaveLength(0);
+
+    // Eight characters and a five-character password pass the page; the length rule answers from below.
+    await page.locator('input[type="tel"]').fill('91111111');
+    await page.locator('input[type="password"]').fill('12345');
+    await page.getByRole('button', { name: LOGIN_BUTTON }).click();
+    await expect(page.getByText('يرجى إدخال رقم الهاتف')).toHaveCount(0);
+    await expect(page.getByText(PASSWORD_TOO_SHORT)).toBeVisible();
     expect(sent).toHaveLength(0);
   });
 

@@ -53,6 +53,8 @@ function tab(tabIndex: number, en: string, ar: string): AppRoute['build'] {
 export const appRoutes: readonly AppRoute[] = [
   { path: '/', build: () => <SplashScreen /> },
   { path: '/notifications', build: () => <NotBuiltPage withBack title={{ en: 'Notifications', ar: 'الإشعارات' }} /> },
+  { path: '/legal/privacy', build: () => <NotBuiltPage withBack title={{ en: 'Privacy Policy', ar: 'سياسة الخصوصية' }} /> },
+  { path: '/legal/terms', build: () => <NotBuiltPage withBack title={{ en: 'Terms and Conditions', ar: 'الشروط والأحكام' }} /> },
   { path: '/home', tabIndex: 0, build: tab(0, 'Home', 'الرئيسية') },
   { path: '/orders', tabIndex: 1, build: tab(1, 'Orders', 'الطلبات') },
   // '/orders/:orderId' (order details, with a new OrderDetailsBloc) joins with the orders pages.
@@ -95,7 +97,7 @@ export const appRoutes: readonly AppRoute[] = [
 
   // Later: '/promotions/:promotionId', '/items/:itemId/details', '/items/:itemId/compare',
   // '/offers' and '/offers/:offerId' (each with a new OffersBloc), '/map', '/profile',
-  // '/about', '/settings/notifications', '/legal/privacy', '/legal/terms'.
+  // '/about', '/settings/notifications'; the legal pages replace their placeholders.
 ];
 
 /**

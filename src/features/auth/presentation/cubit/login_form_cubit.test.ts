@@ -246,6 +246,18 @@ describe('LoginFormCubit after a login', () => {
     expect(cubit.state.phone).toBe('911111111');
   });
 
+  it('still routes when the credentials cannot be stored', async () => {
+    const local = store();
+    local.saveCredentials = async () => {
+      throw new CacheException('فشل في حفظ بيانات الدخول: disk full');
+    };
+    const cubit = new LoginFormCubit(local, biometrics());
+    cubit.toggleRememberMe(true);
+    const ctx = page();
+    await typeAndSucceed(cubit, ctx, '911111111', 'Pass1234');
+    expect(ctx.events).toEqual(['load user', 'go /home']);
+  });
+
   it('does not route when the page has gone meanwhile', async () => {
     const cubit = new LoginFormCubit(store(), biometrics());
     const ctx = page();

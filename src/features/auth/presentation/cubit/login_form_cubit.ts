@@ -262,7 +262,12 @@ export class LoginFormCubit extends Cubit<LoginFormState> {
 
   async listenToLogin(context: LoginPageContext, state: LoginState): Promise<void> {
     if (state instanceof LoginSuccess) {
-      await this.handleCredentials(context, this.state);
+      try {
+        await this.handleCredentials(context, this.state);
+      } catch (error) {
+        // The user is signed in: a store that failed to remember must not keep them on this page.
+        log(`Remember credentials error: ${describeError(error)}`);
+      }
       if (!context.mounted) return;
       AuthSessionRouter.navigate(context, state.session, () => context.currentUserCubit.load());
     } else if (state instanceof LoginFailure) {
