@@ -15,6 +15,7 @@ export abstract class AppException extends Error {
     readonly serverMessage?: string,
   ) {
     super(messageKey);
+    // Each kind also names itself literally: production builds shorten class names.
     this.name = new.target.name;
   }
 
@@ -24,6 +25,8 @@ export abstract class AppException extends Error {
 }
 
 export class ServerException extends AppException {
+  override name = 'ServerException';
+
   constructor(
     messageKey: string,
     parameters?: FailureParameters,
@@ -39,6 +42,8 @@ export class ServerException extends AppException {
 }
 
 export class ValidationException extends AppException {
+  override name = 'ValidationException';
+
   constructor(
     messageKey: string,
     parameters?: FailureParameters,
@@ -53,11 +58,27 @@ export class ValidationException extends AppException {
   }
 }
 
-export class NetworkException extends AppException {}
-export class TimeoutException extends AppException {}
-export class AuthException extends AppException {}
-export class PermissionException extends AppException {}
-export class NotFoundException extends AppException {}
-export class ConflictException extends AppException {}
-export class CacheException extends AppException {}
-export class GeneralException extends AppException {}
+export class NetworkException extends AppException {
+  override name = 'NetworkException';
+}
+export class TimeoutException extends AppException {
+  override name = 'TimeoutException';
+}
+export class AuthException extends AppException {
+  override name = 'AuthException';
+}
+export class PermissionException extends AppException {
+  override name = 'PermissionException';
+}
+export class NotFoundException extends AppException {
+  override name = 'NotFoundException';
+}
+export class ConflictException extends AppException {
+  override name = 'ConflictException';
+}
+export class CacheException extends AppException {
+  override name = 'CacheException';
+}
+export class GeneralException extends AppException {
+  override name = 'GeneralException';
+}

@@ -6,7 +6,8 @@ export type TextDirection = 'rtl' | 'ltr';
 
 const radius = 25;
 const softShadow = '0 1px 3px rgba(0, 0, 0, 0.12), 0 1px 2px rgba(0, 0, 0, 0.08)';
-const dialogShadow = '0 8px 10px -5px rgba(0,0,0,0.2), 0 16px 24px 2px rgba(0,0,0,0.14), 0 6px 30px 5px rgba(0,0,0,0.12)';
+// Elevation 8, the level of dialogs and sheets.
+const dialogShadow = '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)';
 
 function buildTheme(direction: TextDirection): Theme {
   return createTheme({

@@ -50,4 +50,13 @@ describe('AppThemeProvider', () => {
     expect(AppTheme.lightTheme.palette.secondary.main).toBe('#4CAF50');
     expect(AppTheme.forDirection('ltr').direction).toBe('ltr');
   });
+
+  it('raises dialogs and sheets to elevation 8', () => {
+    const theme = AppTheme.lightTheme;
+    const norm = (s: unknown) => String(s).replace(/\b0px\b/g, '0').replace(/\s*,\s*/g, ',');
+    const dialog = theme.components?.MuiDialog?.styleOverrides?.paper as { boxShadow?: string };
+    const sheet = theme.components?.MuiDrawer?.styleOverrides?.paperAnchorBottom as { boxShadow?: string };
+    expect(norm(dialog.boxShadow)).toBe(norm(theme.shadows[8]));
+    expect(norm(sheet.boxShadow)).toBe(norm(theme.shadows[8]));
+  });
 });
