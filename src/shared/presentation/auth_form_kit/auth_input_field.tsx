@@ -42,7 +42,7 @@ function useControllerText(controller: TextEditingController): string {
 
 /**
  * A text field under its label. Its check runs when the surrounding form is
- * validated, never while typing; typing hides a message already shown.
+ * validated, never while typing; a message shown stays until the next check.
  */
 export function AuthInputField({
   label,

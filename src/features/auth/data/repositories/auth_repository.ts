@@ -206,7 +206,7 @@ function completeReply(model: AuthModel): CompleteAuthReply | IncompleteAuthRepl
 }
 
 /** Saves a complete sign-in or refresh reply: access token, refresh token, user, profile flag, one after another. */
-async function persistSession(local: IAuthLocalDataSource, reply: CompleteAuthReply): Promise<void> {
+async function persistAuthResponse(local: IAuthLocalDataSource, reply: CompleteAuthReply): Promise<void> {
   await local.saveToken(reply.accessToken);
   await local.saveRefreshToken(reply.refreshToken);
   await local.saveUser(reply.user);
@@ -226,7 +226,7 @@ export async function exchangeRefreshToken(
   const model = await remote.refreshToken(refreshToken);
   const reply = completeReply(model);
   if (reply instanceof IncompleteAuthReplyError) throw reply;
-  await persistSession(local, reply);
+  await persistAuthResponse(local, reply);
   return reply.accessToken;
 }
 
@@ -270,7 +270,7 @@ export class AuthRepository implements IAuthRepository {
       // A reply without both tokens and the user cannot sign anyone in: store nothing, fail.
       const reply = completeReply(model);
       if (reply instanceof IncompleteAuthReplyError) throw reply;
-      await persistSession(this.localDataSource, reply);
+      await persistAuthResponse(this.localDataSource, reply);
       return right(AuthModelMapper.toSession(model));
     });
   }
@@ -356,7 +356,7 @@ export class AuthRepository implements IAuthRepository {
       const model = await this.remoteDataSource.refreshToken(refreshToken);
       const reply = completeReply(model);
       if (reply instanceof IncompleteAuthReplyError) throw reply;
-      await persistSession(this.localDataSource, reply);
+      await persistAuthResponse(this.localDataSource, reply);
       return right(AuthModelMapper.toSession(model));
     } catch (error) {
       if (error instanceof AuthException) {

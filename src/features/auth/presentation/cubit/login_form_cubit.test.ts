@@ -179,6 +179,15 @@ describe('LoginFormCubit remember me', () => {
     await cubit.init();
     expect(cubit.state.constructor.name).toBe('LoginFormInitial');
   });
+  it('keeps what was typed while nothing remembered was being read', async () => {
+    const cubit = new LoginFormCubit(store(), biometrics({ available: false }));
+    const loading = cubit.init();
+    cubit.changePhone('911111111');
+    cubit.changePwd('Pass1234');
+    await loading;
+    expect(cubit.state.phone).toBe('911111111');
+    expect(cubit.state.pwd).toBe('Pass1234');
+  });
 });
 
 describe('LoginFormCubit after a login', () => {

@@ -186,8 +186,9 @@ export class LoginFormCubit extends Cubit<LoginFormState> {
       const saved = await this.localDataSource.getSavedCredentials();
       const present = saved?.hasCredentials ?? false;
 
-      let phone = '';
-      let pwd = '';
+      // What the user typed while the stores were being read is kept.
+      let phone = this.state.phone;
+      let pwd = this.state.pwd;
       let country = this.state.selectedCountry;
       if (present && saved) {
         const countries = (await this.localDataSource.getCountriesDial()).map((model) => model.asEntity());

@@ -127,7 +127,7 @@ export function CountryDialPicker({ selected, onChanged }: CountryDialPickerProp
         <CircularProgress aria-label={l10n.pick('Loading', 'جارٍ التحميل')} sx={{ color: '#FFFFFF' }} />
       </Backdrop>
       {sheet !== null && (
-        <CountryPickerSheet
+        <CountryPickerModal
           countries={sheet}
           selected={selected}
           onClose={() => setSheet(null)}
@@ -141,7 +141,7 @@ export function CountryDialPicker({ selected, onChanged }: CountryDialPickerProp
   );
 }
 
-function CountryPickerSheet({
+function CountryPickerModal({
   countries,
   selected,
   onClose,
