@@ -307,6 +307,8 @@ describe('DioClient log', () => {
       session.refreshToken = null;
       session.accessToken = 'old-access';
       await client.get('/orders').catch(() => undefined);
+      // Signed out: this 401 is not refreshed, so its failure line is written.
+      await client.get('/orders').catch(() => undefined);
     } finally {
       restore();
     }
@@ -314,6 +316,8 @@ describe('DioClient log', () => {
     const secrets = ['old-access', 'new-access', 'login-access', 'refresh-1', 'refresh-2', 'S3cret!pw', 'Bearer', '0999'];
     for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret);
     expect(lines).toContain('➡️ POST /auth/login');
-    expect(lines.some((l) => l.includes('401') && l.includes('GET /orders') && l.includes('Severity: MEDIUM'))).toBe(true);
+    expect(lines).toContain('❌ GET /orders: 401');
+    expect(lines.filter((l) => l.startsWith('❌ Server error: '))).toEqual(['❌ Server error: 401 - 401 | Severity: MEDIUM']);
+    expect(lines).toContain('🔐 Auth refresh may be required');
   });
 });

@@ -174,7 +174,10 @@ export class DioClient implements IDioClient {
     }
     const refreshable =
       firstError.response?.status === 401 && sentToken !== null && pathOnly(config.url ?? '') !== REFRESH_TOKEN_PATH;
-    if (!refreshable) throw DioExceptionMapper.mapDioExceptionToCustomException(firstError);
+    if (!refreshable) {
+      this.logFailure(firstError);
+      throw DioExceptionMapper.mapDioExceptionToCustomException(firstError);
+    }
 
     let token: string;
     const current = await this.readAccessToken();
@@ -192,6 +195,7 @@ export class DioClient implements IDioClient {
       return await this.send(config, token, true);
     } catch (error) {
       if (!isAxiosError(error)) throw error;
+      this.logFailure(error);
       if (error.response?.status === 401) {
         await this.clearSession();
         throw DioExceptionMapper.mapDioExceptionToCustomException(firstError);
@@ -211,8 +215,8 @@ export class DioClient implements IDioClient {
     try {
       response = await this.transport.request<unknown>({ ...config, headers });
     } catch (error) {
-      if (isAxiosError(error)) this.logFailure(method, path, error);
-      else log(`❌ ${method} ${path}: ${describeError(error)}`);
+      const outcome = isAxiosError(error) ? (error.response?.status ?? error.code ?? 'failed') : describeError(error);
+      log(`❌ ${method} ${path}: ${outcome}`);
       throw error;
     }
     log(`✅ ${response.status} ${method} ${path}`);
@@ -287,31 +291,32 @@ export class DioClient implements IDioClient {
     }
   }
 
-  private logFailure(method: string, path: string, error: AxiosError): void {
+  /** The failure's line, for a failure that is not refreshed. */
+  private logFailure(error: AxiosError): void {
     const transport = DioExceptionMapper.fromAxiosError(error);
     const message = transport.message ?? '';
     switch (transport.kind) {
       case 'connectionTimeout':
       case 'sendTimeout':
       case 'receiveTimeout':
-        log(`⏰ Request timeout: ${method} ${path} ${message} | Severity: MEDIUM | Can Retry: true`);
+        log(`⏰ Request timeout: ${message} | Severity: MEDIUM | Can Retry: true`);
         return;
       case 'badCertificate':
-        log(`🔥 Unexpected error: ${method} ${path} ${message}`);
+        log(`🔥 Unexpected error: ${message}`);
         return;
       case 'cancel':
-        log(`🚫 Request cancelled: ${method} ${path} ${message}`);
+        log(`🚫 Request cancelled: ${message}`);
         return;
       case 'connectionError':
-        log(`🔌 Connection error: ${method} ${path} ${message} | Severity: HIGH | Can Retry: true`);
+        log(`🔌 Connection error: ${message} | Severity: HIGH | Can Retry: true`);
         return;
       case 'unknown':
-        log(`❓ Unknown error: ${method} ${path} ${message} | Severity: LOW`);
+        log(`❓ Unknown error: ${message} | Severity: LOW`);
         return;
       case 'badResponse': {
         const status = transport.response?.statusCode;
         const severity = status === undefined ? 'LOW' : status >= 500 ? 'HIGH' : status === 401 || status === 403 ? 'MEDIUM' : 'LOW';
-        log(`❌ Server error: ${status ?? 'none'} - ${transport.response?.statusText ?? ''} | ${method} ${path} | Severity: ${severity}`);
+        log(`❌ Server error: ${status ?? 'none'} - ${transport.response?.statusText ?? ''} | Severity: ${severity}`);
         if (status === 401) log('🔐 Auth refresh may be required');
       }
     }
