@@ -133,7 +133,7 @@ function RegisterContent() {
             <Heading text="الموقع" />
             <RegisterCustomDropdown
               label="المحافظة"
-              hint={address.states.length === 0 ? 'جاري التحميل...' : 'اختر المحافظة'}
+              hint={address.statesLoaded ? 'اختر المحافظة' : 'جاري التحميل...'}
               value={address.selectedState}
               items={address.states}
               onChanged={(s) => addressBloc.add(new SelectState(s))}
@@ -141,7 +141,7 @@ function RegisterContent() {
             />
             <RegisterCustomDropdown
               label="المدينة"
-              hint={address.cities.length === 0 ? 'اختر المحافظة أولاً' : 'اختر المدينة'}
+              hint={address.citiesLoaded ? 'اختر المدينة' : 'اختر المحافظة أولاً'}
               value={address.selectedCity}
               items={address.cities}
               onChanged={(c) => addressBloc.add(new SelectCity(c))}
@@ -149,7 +149,7 @@ function RegisterContent() {
             />
             <RegisterCustomDropdown
               label="الحي"
-              hint={address.districts.length === 0 ? 'اختر المدينة أولاً' : 'اختر الحي'}
+              hint={address.districtsLoaded ? 'اختر الحي' : 'اختر المدينة أولاً'}
               value={address.selectedDistrict}
               items={address.districts}
               onChanged={(d) => {

@@ -24,11 +24,17 @@ export function useAddressView(bloc: AddressBloc): {
   districts: readonly District[];
   selectedDistrict?: District;
   loading: boolean;
+  /** Whether each list has been loaded (it may be loaded and empty). */
+  statesLoaded: boolean;
+  citiesLoaded: boolean;
+  districtsLoaded: boolean;
 } {
   const current: AddressState = useBlocState(bloc);
   const loading = current instanceof AddressLoading;
   const shown = loading ? bloc.lastLoaded : current;
-  if (!shown || !isLoaded(shown)) return { states: [], cities: [], districts: [], loading };
+  if (!shown || !isLoaded(shown)) {
+    return { states: [], cities: [], districts: [], loading, statesLoaded: false, citiesLoaded: false, districtsLoaded: false };
+  }
   const cities = shown instanceof AddressCitiesLoaded || shown instanceof AddressDistrictsLoaded ? shown : undefined;
   const districts = shown instanceof AddressDistrictsLoaded ? shown : undefined;
   return {
@@ -39,6 +45,9 @@ export function useAddressView(bloc: AddressBloc): {
     districts: districts?.districts ?? [],
     selectedDistrict: districts?.selectedDistrict,
     loading,
+    statesLoaded: true,
+    citiesLoaded: cities !== undefined,
+    districtsLoaded: districts !== undefined,
   };
 }
 

@@ -164,10 +164,10 @@ function FilePreview({
             onClear();
           }}
           aria-label={l10n.pick('Remove file', 'إزالة الملف')}
+          // The physical top-left corner in both directions: an inline style is not mirrored by the RTL cache.
+          style={{ top: 8, left: 8 }}
           sx={{
             position: 'absolute',
-            top: 8,
-            left: 8,
             width: 28,
             height: 28,
             borderRadius: '50%',
