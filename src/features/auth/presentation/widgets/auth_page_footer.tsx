@@ -13,7 +13,7 @@ export function AuthPageFooter({ caption }: { caption?: string }) {
     return (
       <Box component="footer" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', px: 2, py: 1.5 }}>
         <ShieldOutlined sx={{ fontSize: 14, color: '#9CA3AF', flexShrink: 0 }} />
-        <Typography sx={{ fontSize: 12, color: '#9CA3AF', textAlign: 'center' }}>{caption}</Typography>
+        <Typography sx={{ fontSize: 12, color: '#9CA3AF', textAlign: 'center', whiteSpace: 'pre-wrap' }}>{caption}</Typography>
       </Box>
     );
   }
