@@ -19,7 +19,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
-import { ConflictFailure, GeneralFailure, type Failure } from '../../../../core/errors';
+import { ConflictFailure, type Failure } from '../../../../core/errors';
 import { ErrorTranslator } from '../../../../core/errors/error_translator';
 import { useNavigator } from '../../../../core/route/navigation';
 import { describeError, log } from '../../../../core/utils/logger';
@@ -106,11 +106,8 @@ export function uploadOutcomeMessage(l10n: AppLocalizations, outcome: UploadOutc
       if (outcome.reason === 'size') return l10n.pick('Image size is too large. Maximum 5MB', 'حجم الصورة كبير جداً. الحد الأقصى 5 ميجابايت');
       if (outcome.reason === 'type') return l10n.pick('Please choose a JPG or PNG image', 'يرجى اختيار صورة بصيغة JPG أو PNG');
       return l10n.pick('The image could not be read. Please choose another one', 'تعذرت قراءة الصورة. يرجى اختيار صورة أخرى');
-    case 'failed':
-      return outcome.failure
-        ? ErrorTranslator.translateFailure(l10n, outcome.failure)
-        : ErrorTranslator.translateFailure(l10n, new GeneralFailure('error_image_upload_failed'));
     default:
+      // A failed upload speaks through its card (failed state, tap to retry).
       return undefined;
   }
 }
