@@ -1,11 +1,4 @@
-import type { FailureParameters, FieldErrors } from './failures';
-
-function mapText(m: Readonly<Record<string, unknown>> | undefined): string {
-  if (m === undefined) return 'null';
-  return `{${Object.entries(m)
-    .map(([k, v]) => `${k}: ${String(v)}`)
-    .join(', ')}}`;
-}
+import { mapText, type FailureParameters, type FieldErrors } from './failures';
 
 /** Base of the ten app exceptions thrown below the repositories. */
 export abstract class AppException extends Error {

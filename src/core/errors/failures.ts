@@ -10,7 +10,8 @@ function sameMap(a: Readonly<Record<string, unknown>> | undefined, b: Readonly<R
   return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && deepEqual(a[k], b[k]));
 }
 
-function mapText(m: Readonly<Record<string, unknown>> | undefined): string {
+/** The text form of a parameters or field-errors map in log lines. */
+export function mapText(m: Readonly<Record<string, unknown>> | undefined): string {
   if (m === undefined) return 'null';
   return `{${Object.entries(m)
     .map(([k, v]) => `${k}: ${String(v)}`)
