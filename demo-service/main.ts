@@ -11,6 +11,7 @@ const staticDir = arg('static');
 const tokenTtlSeconds = Number(arg('token-ttl') ?? process.env.DEMO_TOKEN_TTL ?? 300);
 
 const app = await buildDemoService({ staticDir, tokenTtlSeconds, logger: false });
-await app.listen({ port, host: '0.0.0.0' });
+// Loopback unless HOST says otherwise: a development double is not for the network.
+await app.listen({ port, host: process.env.HOST ?? 'localhost' });
 console.log(`Vorlano on http://localhost:${port}  (service under /api, access tokens live ${tokenTtlSeconds}s)`);
 app.printDemoAccounts();
