@@ -22,15 +22,15 @@ export function setLogSink(next: LogSink): () => void {
   };
 }
 
-type Replacement = string | ((match: string, ...groups: string[]) => string);
+type Replacement = (match: string, ...groups: string[]) => string;
 
 // A message key ("error_...") after "token:" is a failure being logged, not a secret.
 const maskValue = (_match: string, key: string, value: string): string =>
   /^["']?error_/.test(value) ? `${key}${value}` : `${key}"***"`;
 
 const SECRET_PATTERNS: Array<[RegExp, Replacement]> = [
-  [/(bearer\s+)[A-Za-z0-9\-._~+/]+=*/gi, '$1***'],
-  [/\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, '***'],
+  [/(bearer\s+)[A-Za-z0-9\-._~+/]+=*/gi, (_match, prefix: string) => `${prefix}***`],
+  [/\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, () => '***'],
   [
     /(["']?(?:password|password_confirmation|new_password|old_password|token|access_token|refresh_token|accessToken|refreshToken|fcm_token|authorization)["']?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}&]+)/gi,
     maskValue,
@@ -39,9 +39,7 @@ const SECRET_PATTERNS: Array<[RegExp, Replacement]> = [
 
 export function redact(text: string): string {
   let out = text;
-  for (const [pattern, replacement] of SECRET_PATTERNS) {
-    out = typeof replacement === 'string' ? out.replace(pattern, replacement) : out.replace(pattern, replacement as (m: string, ...g: string[]) => string);
-  }
+  for (const [pattern, replacement] of SECRET_PATTERNS) out = out.replace(pattern, replacement);
   return out;
 }
 
