@@ -130,6 +130,41 @@ describe('state hooks', () => {
     expect(screen.getByText('label y')).toBeInTheDocument();
   });
 
+  it('useBlocSelector rebuilds only when the selected part changes', () => {
+    const cubit = new CounterCubit();
+    const renders = { label: 0, pair: 0 };
+    function Label() {
+      renders.label++;
+      return <b>label {useBlocSelector(cubit, (s) => s.label)}</b>;
+    }
+    // A new object per state: equal by the given equality, so no rebuild either.
+    function Pair() {
+      renders.pair++;
+      const pair = useBlocSelector(
+        cubit,
+        (s) => ({ odd: s.count % 2 === 1 }),
+        (a, b) => a.odd === b.odd,
+      );
+      return <i>odd {String(pair.odd)}</i>;
+    }
+    render(
+      <>
+        <Label />
+        <Pair />
+      </>,
+    );
+    expect(renders).toEqual({ label: 1, pair: 1 });
+    act(() => cubit.increment());
+    expect(renders).toEqual({ label: 1, pair: 2 });
+    act(() => cubit.increment());
+    act(() => cubit.increment());
+    expect(renders).toEqual({ label: 1, pair: 4 });
+    act(() => cubit.relabel('y'));
+    expect(renders).toEqual({ label: 2, pair: 4 });
+    expect(screen.getByText('label y')).toBeInTheDocument();
+    expect(screen.getByText('odd true')).toBeInTheDocument();
+  });
+
   it('useBlocListener gets only later states, with the previous one, filtered by when', () => {
     const cubit = new CounterCubit();
     cubit.increment();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { StateStreamable } from './cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -95,17 +95,45 @@ export function useOptionalBloc<T>(type: HolderType<T>): T | undefined {
 
 /** The holder's current state; the component rebuilds on every emitted state. */
 export function useBlocState<S>(holder: StateStreamable<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-    () => holder.state,
-  );
+  const subscribe = useSubscribe(holder);
+  return useSyncExternalStore(subscribe, () => holder.state, () => holder.state);
 }
 
-/** A part of the state; the component rebuilds only when that part changes identity. */
-export function useBlocSelector<S, R>(holder: StateStreamable<S>, select: (state: S) => R): R {
-  const state = useBlocState(holder);
-  return select(state);
+/** One subscription per holder, not one per render. */
+function useSubscribe(holder: StateStreamable<unknown>): (onChange: () => void) => () => void {
+  return useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+}
+
+/**
+ * A part of the state; the component rebuilds only when that part changes,
+ * by `Object.is` unless `isEqual` says otherwise.
+ */
+export function useBlocSelector<S, R>(
+  holder: StateStreamable<S>,
+  select: (state: S) => R,
+  isEqual: (previous: R, next: R) => boolean = Object.is,
+): R {
+  // The part last shown; written after commit, read by the next snapshot so an
+  // equal part keeps its identity even when the selector is a new closure.
+  const shown = useRef<{ part: R } | undefined>(undefined);
+  const getSelection = useMemo(() => {
+    let memo: { state: S; part: R } | undefined;
+    return (): R => {
+      const state = holder.state;
+      if (memo && Object.is(memo.state, state)) return memo.part;
+      let part = select(state);
+      const previous = memo ?? shown.current;
+      if (previous && isEqual(previous.part, part)) part = previous.part;
+      memo = { state, part };
+      return part;
+    };
+  }, [holder, select, isEqual]);
+  const subscribe = useSubscribe(holder);
+  const part = useSyncExternalStore(subscribe, getSelection, getSelection);
+  useEffect(() => {
+    shown.current = { part };
+  }, [part]);
+  return part;
 }
 
 /**

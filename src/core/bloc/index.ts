@@ -1,5 +1,15 @@
 export { Cubit, StateHolder, type StateStreamable, type Listener, type Unsubscribe } from './cubit';
-export { Bloc, type Emitter } from './bloc';
+export { Bloc, type Emitter, type HandlerOptions } from './bloc';
+export {
+  concurrent,
+  sequential,
+  droppable,
+  restartable,
+  type EventTransformer,
+  type HandlerRun,
+  type RunScheduler,
+} from './event_transformer';
+export { runUseCase, type StateSink, type UseCaseSteps } from './run_use_case';
 export {
   BlocProvider,
   provide,

@@ -1,7 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
-import { type Failure, FailureFactory } from '../../../../core/errors';
+import { Bloc, runUseCase } from '../../../../core/bloc';
+import type { Failure } from '../../../../core/errors';
 import { Equatable } from '../../../../core/utils/equality';
-import { describeError, log, stackOf } from '../../../../core/utils/logger';
 import type { CheckAuthStatusUseCase } from '../../domain/usecases/check_auth_status_usecase';
 
 export abstract class CheckAuthStatusEvent {}
@@ -32,18 +31,14 @@ export class CheckAuthStatusFailure extends CheckAuthStatusState {
 export class CheckAuthStatusBloc extends Bloc<CheckAuthStatusEvent, CheckAuthStatusState> {
   constructor(private readonly checkAuthStatusUseCase: CheckAuthStatusUseCase) {
     super(new CheckAuthStatusInitial());
-    this.on(CheckAuthStatusRequested, async (_event, emit) => {
-      emit(new CheckAuthStatusLoading());
-      try {
-        const result = await this.checkAuthStatusUseCase.call();
-        result.fold(
-          (failure) => emit(new CheckAuthStatusFailure(failure)),
-          (signedIn) => emit(signedIn ? new CheckAuthStatusAuthenticated() : new CheckAuthStatusUnauthenticated()),
-        );
-      } catch (error) {
-        log(`Check Auth Status error: ${describeError(error)}\n${stackOf(error)}`);
-        emit(new CheckAuthStatusFailure(FailureFactory.unexpectedError()));
-      }
-    });
+    this.on(CheckAuthStatusRequested, (_event, emit) =>
+      runUseCase(emit, {
+        loading: new CheckAuthStatusLoading(),
+        call: () => this.checkAuthStatusUseCase.call(),
+        onSuccess: (signedIn) => (signedIn ? new CheckAuthStatusAuthenticated() : new CheckAuthStatusUnauthenticated()),
+        onFailure: (failure) => new CheckAuthStatusFailure(failure),
+        label: 'Check Auth Status',
+      }),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc';
+import { Bloc, runUseCase } from '../../../../core/bloc';
 import type { Failure } from '../../../../core/errors';
 import type { UseCase } from '../../../../core/usecases/usecase';
 import { Equatable } from '../../../../core/utils/equality';
@@ -68,23 +68,27 @@ export class CompleteProfileBloc extends Bloc<CompleteProfileEvent, CompleteProf
   ) {
     super(new CompleteProfileInitial());
 
-    this.on(CompletePharmacyProfileRequested, async (event, emit) => {
-      emit(new CompleteProfileLoading());
-      const result = await this.completePharmacyProfile.call(event.params);
-      result.fold(
-        (failure) => emit(new CompleteProfileFailure(failure)),
-        () => emit(new CompleteProfileSuccess()),
-      );
-    });
+    const outcome = {
+      loading: new CompleteProfileLoading(),
+      onSuccess: () => new CompleteProfileSuccess(),
+      onFailure: (failure: Failure) => new CompleteProfileFailure(failure),
+    };
 
-    this.on(CompleteIndependentPharmacistProfileRequested, async (event, emit) => {
-      emit(new CompleteProfileLoading());
-      const result = await this.completeIndependentPharmacistProfile.call(event.params);
-      result.fold(
-        (failure) => emit(new CompleteProfileFailure(failure)),
-        () => emit(new CompleteProfileSuccess()),
-      );
-    });
+    this.on(CompletePharmacyProfileRequested, (event, emit) =>
+      runUseCase(emit, {
+        ...outcome,
+        call: () => this.completePharmacyProfile.call(event.params),
+        label: 'Complete Pharmacy Profile',
+      }),
+    );
+
+    this.on(CompleteIndependentPharmacistProfileRequested, (event, emit) =>
+      runUseCase(emit, {
+        ...outcome,
+        call: () => this.completeIndependentPharmacistProfile.call(event.params),
+        label: 'Complete Independent Pharmacist Profile',
+      }),
+    );
 
     this.on(CompleteProfileReset, (_event, emit) => emit(new CompleteProfileInitial()));
   }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc';
+import { Bloc, type Emitter, runUseCase } from '../../../../core/bloc';
 import type { Failure } from '../../../../core/errors';
 import type { UseCase } from '../../../../core/usecases/usecase';
 import { Equatable } from '../../../../core/utils/equality';
@@ -78,26 +78,27 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
   ) {
     super(new ForgotPasswordInitial());
 
-    const requestReset = async (event: PhoneEvent, emit: (s: ForgotPasswordState) => void) => {
-      emit(new ForgotPasswordLoading());
-      const result = await this.requestPasswordReset.call(new PasswordResetRequestParams(event.phone));
-      result.fold(
-        (failure) => emit(new ForgotPasswordFailure(failure)),
-        (message) =>
-          emit(new ForgotPasswordSuccess(new ForgotPasswordResultEntity(ForgotPasswordAction.resetRequested, event.phone, message))),
-      );
-    };
+    const requestReset = (event: PhoneEvent, emit: Emitter<ForgotPasswordState>) =>
+      runUseCase(emit, {
+        loading: new ForgotPasswordLoading(),
+        call: () => this.requestPasswordReset.call(new PasswordResetRequestParams(event.phone)),
+        onSuccess: (message) =>
+          new ForgotPasswordSuccess(new ForgotPasswordResultEntity(ForgotPasswordAction.resetRequested, event.phone, message)),
+        onFailure: (failure) => new ForgotPasswordFailure(failure),
+        label: 'Password Reset Request',
+      });
     this.on(SendOtpRequested, requestReset);
     this.on(SubmitResetRequested, requestReset);
 
-    this.on(ResendOtpRequested, async (event, emit) => {
-      emit(new ForgotPasswordLoading());
-      const result = await this.sendPasswordResetOtp.call(new ForgotPasswordParams(event.phone));
-      result.fold(
-        (failure) => emit(new ForgotPasswordFailure(failure)),
-        () => emit(new ForgotPasswordSuccess(new ForgotPasswordResultEntity(ForgotPasswordAction.otpResent, event.phone))),
-      );
-    });
+    this.on(ResendOtpRequested, (event, emit) =>
+      runUseCase(emit, {
+        loading: new ForgotPasswordLoading(),
+        call: () => this.sendPasswordResetOtp.call(new ForgotPasswordParams(event.phone)),
+        onSuccess: () => new ForgotPasswordSuccess(new ForgotPasswordResultEntity(ForgotPasswordAction.otpResent, event.phone)),
+        onFailure: (failure) => new ForgotPasswordFailure(failure),
+        label: 'Resend Password Reset Code',
+      }),
+    );
 
     this.on(ForgotPasswordReset, (_event, emit) => emit(new ForgotPasswordInitial()));
   }

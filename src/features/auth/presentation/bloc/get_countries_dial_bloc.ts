@@ -1,7 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
-import { type Failure, FailureFactory } from '../../../../core/errors';
+import { Bloc, runUseCase } from '../../../../core/bloc';
+import type { Failure } from '../../../../core/errors';
 import { Equatable } from '../../../../core/utils/equality';
-import { describeError, log } from '../../../../core/utils/logger';
 import { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import type { GetCountriesDialUsecase } from '../../domain/usecases/get_countries_dial_usecase';
 
@@ -53,19 +52,15 @@ export class GetCountriesDialFailure extends GetCountriesDialState {
 export class GetCountriesDialBloc extends Bloc<GetCountriesDialEvent, GetCountriesDialState> {
   constructor(private readonly getCountriesDialUsecase: GetCountriesDialUsecase) {
     super(new GetCountriesDialInitial());
-    this.on(GetCountriesDialRequested, async (_event, emit) => {
-      emit(new GetCountriesDialLoading());
-      try {
-        const result = await this.getCountriesDialUsecase.call();
-        result.fold(
-          (failure) => emit(new GetCountriesDialFailure(failure)),
-          (countries) => emit(new GetCountriesDialSuccess(countries)),
-        );
-      } catch (error) {
-        log(`Get Countries Dial error: ${describeError(error)}`);
-        emit(new GetCountriesDialFailure(FailureFactory.unexpectedError()));
-      }
-    });
+    this.on(GetCountriesDialRequested, (_event, emit) =>
+      runUseCase(emit, {
+        loading: new GetCountriesDialLoading(),
+        call: () => this.getCountriesDialUsecase.call(),
+        onSuccess: (countries) => new GetCountriesDialSuccess(countries),
+        onFailure: (failure) => new GetCountriesDialFailure(failure),
+        label: 'Get Countries Dial',
+      }),
+    );
     this.on(GetCountriesDialReset, (_event, emit) => emit(new GetCountriesDialInitial()));
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc';
+import { Bloc, runUseCase } from '../../../../core/bloc';
 import type { Failure } from '../../../../core/errors';
 import { NoParams, type UseCase } from '../../../../core/usecases/usecase';
 import { Equatable } from '../../../../core/utils/equality';
@@ -33,14 +33,15 @@ export class GetFirstLaunchFailure extends GetFirstLaunchState {
 export class GetFirstLaunchBloc extends Bloc<GetFirstLaunchEvent, GetFirstLaunchState> {
   constructor(private readonly getFirstLaunch: UseCase<boolean, NoParams>) {
     super(new GetFirstLaunchInitial());
-    this.on(GetFirstLaunchRequested, async (_event, emit) => {
-      emit(new GetFirstLaunchLoading());
-      const result = await this.getFirstLaunch.call(new NoParams());
-      result.fold(
-        (failure) => emit(new GetFirstLaunchFailure(failure)),
-        (first) => emit(first ? new GetFirstLaunchTrue() : new GetFirstLaunchFalse()),
-      );
-    });
+    this.on(GetFirstLaunchRequested, (_event, emit) =>
+      runUseCase(emit, {
+        loading: new GetFirstLaunchLoading(),
+        call: () => this.getFirstLaunch.call(new NoParams()),
+        onSuccess: (first) => (first ? new GetFirstLaunchTrue() : new GetFirstLaunchFalse()),
+        onFailure: (failure) => new GetFirstLaunchFailure(failure),
+        label: 'Get First Launch',
+      }),
+    );
     this.on(GetFirstLaunchReset, (_event, emit) => emit(new GetFirstLaunchInitial()));
   }
 }

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
+import { Bloc, runUseCase } from '../../../../core/bloc';
 import { getSafely } from '../../../../core/di/service_locator';
-import { type Failure, FailureFactory } from '../../../../core/errors';
+import type { Failure } from '../../../../core/errors';
 import { IPushTokenSource } from '../../../../core/services/push_token_source';
 import { Equatable } from '../../../../core/utils/equality';
 import { describeError, log, stackOf } from '../../../../core/utils/logger';
@@ -64,23 +64,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   ) {
     super(new LoginInitial());
     this.on(LoginRequested, async (event, emit) => {
-      emit(new LoginLoading());
-      let result;
-      try {
-        result = await this.loginUseCase.call(new LoginParams(event.mobileNo, event.password));
-      } catch (error) {
-        // The repository answers failures; anything raised still ends the loading state.
-        log(`Login error: ${describeError(error)}\n${stackOf(error)}`);
-        emit(new LoginFailure(FailureFactory.unexpectedError()));
-        return;
-      }
-      result.fold(
-        (failure) => emit(new LoginFailure(failure)),
-        (session) => {
-          emit(new LoginSuccess(session));
-          void this.sendFcmTokenSilently();
-        },
-      );
+      const result = await runUseCase(emit, {
+        loading: new LoginLoading(),
+        call: () => this.loginUseCase.call(new LoginParams(event.mobileNo, event.password)),
+        onSuccess: (session) => new LoginSuccess(session),
+        onFailure: (failure) => new LoginFailure(failure),
+        label: 'Login',
+      });
+      if (result?.isRight) void this.sendFcmTokenSilently();
     });
   }
 

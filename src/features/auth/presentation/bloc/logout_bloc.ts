@@ -1,7 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
+import { Bloc, runUseCase } from '../../../../core/bloc';
 import { type Failure, FailureFactory } from '../../../../core/errors';
 import { Equatable } from '../../../../core/utils/equality';
-import { describeError, log, stackOf } from '../../../../core/utils/logger';
 import type { LogoutUseCase } from '../../domain/usecases/logout_usecase';
 
 export abstract class LogoutEvent {}
@@ -41,18 +40,14 @@ export class LogoutFailure extends LogoutState {
 export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
   constructor(private readonly logoutUseCase: LogoutUseCase) {
     super(new LogoutInitial());
-    this.on(LogoutRequested, async (_event, emit) => {
-      emit(new LogoutLoading());
-      try {
-        const result = await this.logoutUseCase.call();
-        result.fold(
-          (failure) => emit(new LogoutFailure(failure)),
-          (done) => emit(done ? new LogoutSuccess() : new LogoutFailure(FailureFactory.unexpectedError())),
-        );
-      } catch (error) {
-        log(`Logout error: ${describeError(error)}\n${stackOf(error)}`);
-        emit(new LogoutFailure(FailureFactory.unexpectedError()));
-      }
-    });
+    this.on(LogoutRequested, (_event, emit) =>
+      runUseCase(emit, {
+        loading: new LogoutLoading(),
+        call: () => this.logoutUseCase.call(),
+        onSuccess: (done) => (done ? new LogoutSuccess() : new LogoutFailure(FailureFactory.unexpectedError())),
+        onFailure: (failure) => new LogoutFailure(failure),
+        label: 'Logout',
+      }),
+    );
   }
 }

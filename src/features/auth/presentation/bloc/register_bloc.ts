@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc';
+import { Bloc, runUseCase } from '../../../../core/bloc';
 import type { Failure } from '../../../../core/errors';
 import type { UseCase } from '../../../../core/usecases/usecase';
 import { Equatable } from '../../../../core/utils/equality';
@@ -55,14 +55,15 @@ export class RegisterFailure extends RegisterState {
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   constructor(private readonly register: UseCase<User, CompleteRegistrationParams>) {
     super(new RegisterInitial());
-    this.on(RegisterRequested, async (event, emit) => {
-      emit(new RegisterLoading());
-      const result = await this.register.call(event.params);
-      result.fold(
-        (failure) => emit(new RegisterFailure(failure)),
-        (user) => emit(new RegisterSuccess(user)),
-      );
-    });
+    this.on(RegisterRequested, (event, emit) =>
+      runUseCase(emit, {
+        loading: new RegisterLoading(),
+        call: () => this.register.call(event.params),
+        onSuccess: (user) => new RegisterSuccess(user),
+        onFailure: (failure) => new RegisterFailure(failure),
+        label: 'Register',
+      }),
+    );
     this.on(RegisterReset, (_event, emit) => emit(new RegisterInitial()));
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc';
+import { Bloc, runUseCase } from '../../../../core/bloc';
 import type { Failure } from '../../../../core/errors';
 import { NoParams, type UseCase } from '../../../../core/usecases/usecase';
 import { Equatable } from '../../../../core/utils/equality';
@@ -32,14 +32,15 @@ export class SaveFirstLaunchFailure extends SaveFirstLaunchState {
 export class SaveFirstLaunchBloc extends Bloc<SaveFirstLaunchEvent, SaveFirstLaunchState> {
   constructor(private readonly saveFirstLaunch: UseCase<boolean, NoParams>) {
     super(new SaveFirstLaunchInitial());
-    this.on(SaveFirstLaunchRequested, async (_event, emit) => {
-      emit(new SaveFirstLaunchLoading());
-      const result = await this.saveFirstLaunch.call(new NoParams());
-      result.fold(
-        (failure) => emit(new SaveFirstLaunchFailure(failure)),
-        () => emit(new SaveFirstLaunchLoaded()),
-      );
-    });
+    this.on(SaveFirstLaunchRequested, (_event, emit) =>
+      runUseCase(emit, {
+        loading: new SaveFirstLaunchLoading(),
+        call: () => this.saveFirstLaunch.call(new NoParams()),
+        onSuccess: () => new SaveFirstLaunchLoaded(),
+        onFailure: (failure) => new SaveFirstLaunchFailure(failure),
+        label: 'Save First Launch',
+      }),
+    );
     this.on(SaveFirstLaunchReset, (_event, emit) => emit(new SaveFirstLaunchInitial()));
   }
 }

@@ -1,5 +1,4 @@
-import { Cubit } from '../../../../core/bloc';
-import { describeError, log } from '../../../../core/utils/logger';
+import { Cubit, runUseCase } from '../../../../core/bloc';
 import type { User } from '../../domain/entities/user';
 import type { GetCurrentUserUseCase } from '../../domain/usecases/get_current_user_usecase';
 
@@ -11,15 +10,11 @@ export class CurrentUserCubit extends Cubit<User | null> {
 
   /** Reads the user stored on the device (no network); a failure gives none. */
   async load(): Promise<void> {
-    try {
-      const result = await this.getCurrentUserUseCase.call();
-      this.emit(result.fold(
-        () => null,
-        (user) => user,
-      ));
-    } catch (error) {
-      log(`Get Current User error: ${describeError(error)}`);
-      this.emit(null);
-    }
+    await runUseCase((user: User | null) => this.emit(user), {
+      call: () => this.getCurrentUserUseCase.call(),
+      onSuccess: (user) => user,
+      onFailure: () => null,
+      label: 'Get Current User',
+    });
   }
 }
