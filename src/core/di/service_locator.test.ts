@@ -1,5 +1,6 @@
 import { setLogSink } from '../utils/logger';
-import { getSafely, InjectionToken, isDependencyRegistered, sl } from './service_locator';
+import { initializeDependencies } from './injection_container';
+import { getSafely, InjectionToken, isDependencyRegistered, ServiceLocator, sl } from './service_locator';
 
 interface IClock {
   now(): number;
@@ -72,5 +73,38 @@ describe('service locator', () => {
     expect(isDependencyRegistered(Holder)).toBe(true);
     expect(isDependencyRegistered(Missing)).toBe(false);
     expect(isDependencyRegistered(IClock)).toBe(false);
+  });
+
+  it('refuses a second registration of a type, naming it, whatever the kind; reset() frees the type again', () => {
+    const locator = new ServiceLocator();
+    locator.registerLazySingleton(IClock, () => ({ now: () => 1 }));
+    locator.registerFactory(Holder, () => new Holder());
+    expect(() => locator.registerFactory(IClock, () => ({ now: () => 2 }))).toThrow('IClock is already registered');
+    expect(() => locator.registerLazySingleton(Holder, () => new Holder())).toThrow('Holder is already registered');
+    // The first registration stands.
+    expect(locator.get(IClock).now()).toBe(1);
+
+    locator.reset();
+    locator.registerLazySingleton(IClock, () => ({ now: () => 3 }));
+    expect(locator.get(IClock).now()).toBe(3);
+  });
+
+  it('lets tests replace a registration when reassignment is allowed, as the test-run container does', () => {
+    expect(sl.allowReassignment).toBe(true);
+    const locator = new ServiceLocator({ allowReassignment: true });
+    locator.registerLazySingleton(IClock, () => ({ now: () => 1 }));
+    locator.registerLazySingleton(IClock, () => ({ now: () => 2 }));
+    expect(locator.get(IClock).now()).toBe(2);
+  });
+
+  it('the app registers every type once', async () => {
+    const restoreLog = setLogSink(() => {});
+    sl.allowReassignment = false;
+    try {
+      await expect(initializeDependencies()).resolves.toBeUndefined();
+    } finally {
+      sl.allowReassignment = true;
+      restoreLog();
+    }
   });
 });

@@ -18,16 +18,34 @@ function nameOf(token: Token<unknown>): string {
   return token instanceof InjectionToken ? token.name : token.name;
 }
 
-/** The process-wide container: lazy singletons and factories keyed by type. */
+/**
+ * The process-wide container: lazy singletons and factories keyed by type.
+ *
+ * A second registration of a type is refused: in the app it means two
+ * features claim one type, and the later one would silently win. Tests swap
+ * in fakes over a filled container, so they allow reassignment.
+ */
 export class ServiceLocator {
   readonly #registrations = new Map<Token<unknown>, Registration>();
+  allowReassignment: boolean;
+
+  constructor(options: { allowReassignment?: boolean } = {}) {
+    this.allowReassignment = options.allowReassignment ?? false;
+  }
 
   registerLazySingleton<T>(token: Token<T>, create: () => T): void {
-    this.#registrations.set(token, { kind: 'lazySingleton', create });
+    this.#register(token, { kind: 'lazySingleton', create });
   }
 
   registerFactory<T>(token: Token<T>, create: () => T): void {
-    this.#registrations.set(token, { kind: 'factory', create });
+    this.#register(token, { kind: 'factory', create });
+  }
+
+  #register(token: Token<unknown>, registration: Registration): void {
+    if (!this.allowReassignment && this.#registrations.has(token)) {
+      throw new Error(`${nameOf(token)} is already registered in the service locator`);
+    }
+    this.#registrations.set(token, registration);
   }
 
   get<T>(token: Token<T>): T {
@@ -48,7 +66,7 @@ export class ServiceLocator {
   }
 }
 
-export const sl = new ServiceLocator();
+export const sl = new ServiceLocator({ allowReassignment: import.meta.env?.MODE === 'test' });
 
 /** Resolves `token`, or answers null with one log line when that fails. */
 export function getSafely<T>(token: Token<T>): T | null {
