@@ -1,5 +1,7 @@
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { left, NetworkFailure, right, ServerFailure, type Either, type Failure } from '../../../../core/errors';
-import type { HttpReply, IDioClient } from '../../../../core/network/dio_client';
+import { DioClient, type HttpReply, type IDioClient } from '../../../../core/network/dio_client';
+import { setLogSink } from '../../../../core/utils/logger';
 import type { INetworkInfo } from '../../../../core/network/network_info';
 import { AddressRemoteDataSource } from '../../data/datasources/address_remote_data_source';
 import { AddressRepository } from '../../data/repositories/address_repository';
@@ -17,6 +19,7 @@ import {
   AddressStatesLoaded,
   LoadStates,
   ResetAddress,
+  RetryAddressLoad,
   SelectCity,
   SelectDistrict,
   SelectState,
@@ -266,6 +269,7 @@ describe('AddressRepository over AddressRemoteDataSource', () => {
     ['a count that is text', { states: [{ id: 's01', name: 'x', citiesCount: '3' }] }],
     ['a missing name', { states: [{ id: 's01', citiesCount: 3 }] }],
     ['a list that is not a list', { states: 'nope' }],
+    ['a text body (an HTML page)', '<!doctype html><html><body>Not here</body></html>'],
   ])('%s fails as a ServerFailure without status, never throws', async (_name, body) => {
     const repository = new AddressRepository(new AddressRemoteDataSource(new FakeClient(() => body)), online);
     const failure = (await repository.getStates()).leftOrUndefined;
@@ -279,4 +283,133 @@ describe('AddressRepository over AddressRemoteDataSource', () => {
     expect((await repository.getStates()).leftOrUndefined).toEqual(new NetworkFailure('noInternetConnection'));
     expect(client.calls).toEqual([]);
   });
+});
+
+describe('AddressBloc after a failed load', () => {
+  it('keeps the governorate and its choice when the centres fail, and a retry loads them', async () => {
+    const t = setUp();
+    t.bloc.add(new LoadStates());
+    t.repository.answer('states', right([damascus, aleppo]));
+    await flush(t.bloc);
+    t.bloc.add(new SelectState(damascus));
+    t.repository.answer('cities:s01', left(new ServerFailure('error_server_general')));
+    await flush(t.bloc);
+    const upper = new AddressStatesLoaded([damascus, aleppo], damascus);
+    expect(t.bloc.state).toEqual(new AddressError('error_server_general', upper));
+    expect((t.bloc.state as AddressError).failedList).toBe('cities');
+    expect(t.bloc.lastLoaded).toEqual(upper);
+
+    t.states.length = 0;
+    t.bloc.add(new RetryAddressLoad());
+    t.repository.answer('cities:s01', right([mazzeh]));
+    await flush(t.bloc);
+    expect(t.states).toEqual([upper, new AddressLoading(), new AddressCitiesLoaded([damascus, aleppo], damascus, [mazzeh])]);
+  });
+
+  it('lets another governorate be chosen instead of retrying', async () => {
+    const t = setUp();
+    t.bloc.add(new LoadStates());
+    t.repository.answer('states', right([damascus, aleppo]));
+    await flush(t.bloc);
+    t.bloc.add(new SelectState(damascus));
+    t.repository.answer('cities:s01', left(new NetworkFailure('noInternetConnection')));
+    await flush(t.bloc);
+    t.bloc.add(new SelectState(aleppo));
+    t.repository.answer('cities:s02', right([aleppoCentre]));
+    await flush(t.bloc);
+    expect(t.bloc.state).toEqual(new AddressCitiesLoaded([damascus, aleppo], aleppo, [aleppoCentre]));
+  });
+
+  it('a retry in any other state does nothing', async () => {
+    const t = setUp();
+    t.bloc.add(new RetryAddressLoad());
+    await flush(t.bloc);
+    expect(t.bloc.state).toEqual(new AddressInitial());
+    expect(t.repository.pending).toEqual([]);
+  });
+});
+
+type Fault = { status: number; data: string } | 'reset';
+
+/** The real client, data source and repository over a service whose address lists fail until healed. */
+function overFaultyService(fault: Fault, failing: 'states' | 'cities' | 'districts') {
+  let healed = false;
+  const transport = axios.create({
+    adapter: async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+      const list = (config.url ?? '').split('/').pop() as 'states' | 'cities' | 'districts';
+      const ok: Record<typeof list, unknown> = {
+        states: { states: [{ id: 's01', name: 'دمشق', citiesCount: 2 }] },
+        cities: { cities: [{ id: 's01-c01', name: 'المزة', stateId: 's01', stateName: 'دمشق', districtsCount: 1 }] },
+        districts: {
+          districts: [{ id: 's01-c01-d01', name: 'المزة فيلات غربية', cityId: 's01-c01', cityName: 'المزة', stateId: 's01', stateName: 'دمشق' }],
+        },
+      };
+      const answer: Fault = healed || list !== failing ? { status: 200, data: JSON.stringify(ok[list]) } : fault;
+      if (answer === 'reset') throw new AxiosError('socket hang up', 'ECONNRESET', config);
+      const response: AxiosResponse = { status: answer.status, statusText: '', data: answer.data, headers: {}, config };
+      if (config.validateStatus?.(answer.status) ?? true) return response;
+      throw new AxiosError(`Request failed with status code ${answer.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+    },
+  });
+  const noSession = {
+    getAccessToken: async () => null,
+    getRefreshToken: async () => null,
+    refreshSession: async () => ({ kind: 'refused' as const }),
+    clearUserData: async () => undefined,
+  };
+  const client = new DioClient({ transport, baseUrl: 'http://service/api', sessionGateway: noSession });
+  const bloc = new AddressBloc(new AddressRepository(new AddressRemoteDataSource(client), online));
+  return { bloc, heal: () => (healed = true) };
+}
+
+const FAULTS: Array<[string, Fault]> = [
+  ['an error status', { status: 500, data: '{"message":"boom"}' }],
+  ['an HTML error page', { status: 502, data: '<html><body>Bad Gateway</body></html>' }],
+  ['an HTML page answered as a success', { status: 200, data: '<!doctype html><html><body>app</body></html>' }],
+  ['a cut-off JSON reply', { status: 200, data: '{"states": [{"id": "s01"' }],
+  ['a malformed reply', { status: 200, data: '{"states":[{"id":1}],"cities":[{"id":1}],"districts":[{"id":1}]}' }],
+  ['a connection reset', 'reset'],
+];
+const LISTS = ['states', 'cities', 'districts'] as const;
+
+describe('AddressBloc over a failing service', () => {
+  let restoreLog: () => void;
+  beforeEach(() => {
+    restoreLog = setLogSink(() => undefined);
+  });
+  afterEach(() => restoreLog());
+
+  it.each(FAULTS.flatMap(([name, fault]) => LISTS.map((list) => [name, list, fault] as const)))(
+    '%s on the %s list ends in AddressError above the choices made, and a retry after healing loads it',
+    async (_name, list, fault) => {
+      const { bloc, heal } = overFaultyService(fault, list);
+      const settle = async () => {
+        for (let i = 0; i < 5; i++) await bloc.settle();
+      };
+      bloc.add(new LoadStates());
+      await settle();
+      const states = (bloc.state as AddressStatesLoaded).states ?? [];
+      if (list !== 'states') {
+        bloc.add(new SelectState(states[0]!));
+        await settle();
+      }
+      if (list === 'districts') {
+        bloc.add(new SelectCity((bloc.state as AddressCitiesLoaded).cities[0]!));
+        await settle();
+      }
+      const failed = bloc.state;
+      expect(failed).toBeInstanceOf(AddressError);
+      expect((failed as AddressError).failedList).toBe(list);
+      expect((failed as AddressError).last?.selectedState?.id).toBe(list === 'states' ? undefined : 's01');
+      if (list === 'districts') expect((failed as AddressError).last).toHaveProperty('selectedCity.id', 's01-c01');
+
+      heal();
+      bloc.add(new RetryAddressLoad());
+      await settle();
+      const loaded = { states: AddressStatesLoaded, cities: AddressCitiesLoaded, districts: AddressDistrictsLoaded }[list];
+      expect(bloc.state).toBeInstanceOf(loaded);
+      expect((bloc.state as AddressStatesLoaded).selectedState?.id).toBe(list === 'states' ? undefined : 's01');
+      await bloc.close();
+    },
+  );
 });

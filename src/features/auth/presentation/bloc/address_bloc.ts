@@ -67,6 +67,13 @@ export class ResetAddress extends AddressEvent {
   }
 }
 
+/** Asks again for the list whose load failed (acts only in `AddressError`). */
+export class RetryAddressLoad extends AddressEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
 // ---- States ----------------------------------------------------------------
 
 export abstract class AddressState extends Equatable {}
@@ -125,14 +132,31 @@ export class AddressDistrictsLoaded extends AddressState {
   }
 }
 
+/**
+ * A list could not be loaded. `last` is the loaded state the failed load
+ * started from: none when the governorates failed, else the upper lists with
+ * the choice that asked for the failed one, which stay on offer.
+ */
 export class AddressError extends AddressState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly last?: AddressStatesLoaded | AddressCitiesLoaded,
+  ) {
     super();
   }
+
+  /** Which list failed to load. */
+  get failedList(): AddressList {
+    if (this.last instanceof AddressCitiesLoaded) return 'districts';
+    return this.last ? 'cities' : 'states';
+  }
+
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.last];
   }
 }
+
+export type AddressList = 'states' | 'cities' | 'districts';
 
 function messageOf(failure: Failure): string {
   return failure.serverMessage ? failure.serverMessage : failure.messageKey;
@@ -164,21 +188,26 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   #generation = 0;
   #lastLoaded: LoadedState | undefined;
 
-  /** The latest loaded state; still there while a lower list loads, gone after an error or reset. */
+  /**
+   * The latest loaded state; still there while a lower list loads and after a
+   * lower list failed, gone after the governorates failed or a reset.
+   */
   get lastLoaded(): LoadedState | undefined {
     return this.#lastLoaded;
   }
 
   protected override emit(state: AddressState): void {
     if (isLoaded(state)) this.#lastLoaded = state;
+    else if (state instanceof AddressError) this.#lastLoaded = state.last;
     else if (!(state instanceof AddressLoading)) this.#lastLoaded = undefined;
     super.emit(state);
   }
 
-  /** The state a choice acts on: the current one, or the last loaded one while a list loads. */
+  /** The state a choice acts on: the current one, or the last loaded one while a list loads or after it failed. */
   private choiceBase(): AddressState {
     const current = this.state;
-    return current instanceof AddressLoading && this.#lastLoaded ? this.#lastLoaded : current;
+    const waiting = current instanceof AddressLoading || current instanceof AddressError;
+    return waiting && this.#lastLoaded ? this.#lastLoaded : current;
   }
 
   constructor(private readonly repository: IAddressRepository) {
@@ -213,7 +242,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       const result = await this.repository.getCities(event.stateId);
       if (generation !== this.#generation) return;
       result.fold(
-        (failure) => emit(new AddressError(messageOf(failure))),
+        (failure) => emit(new AddressError(messageOf(failure), remembered)),
         (cities) => emit(new AddressCitiesLoaded(remembered.states, remembered.selectedState, cities)),
       );
     });
@@ -234,7 +263,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       const result = await this.repository.getDistricts(event.cityId);
       if (generation !== this.#generation) return;
       result.fold(
-        (failure) => emit(new AddressError(messageOf(failure))),
+        (failure) => emit(new AddressError(messageOf(failure), remembered)),
         (districts) =>
           emit(
             new AddressDistrictsLoaded(
@@ -262,6 +291,23 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
           event.district,
         ),
       );
+    });
+
+    // The failed load starts again from the state it started from, so the
+    // upper lists and their choices are kept.
+    this.on(RetryAddressLoad, (_event, emit) => {
+      const failed = this.state;
+      if (!(failed instanceof AddressError)) return;
+      const last = failed.last;
+      if (last instanceof AddressCitiesLoaded && last.selectedCity) {
+        emit(last);
+        this.add(new LoadDistricts(last.selectedCity.id));
+      } else if (last instanceof AddressStatesLoaded && last.selectedState) {
+        emit(last);
+        this.add(new LoadCities(last.selectedState.id));
+      } else {
+        this.add(new LoadStates());
+      }
     });
 
     this.on(ResetAddress, (_event, emit) => {

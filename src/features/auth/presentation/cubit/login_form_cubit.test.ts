@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthFailure, CacheException, GeneralFailure, NetworkFailure, ValidationFailure } from '../../../../core/errors';
+import { AuthFailure, CacheException, GeneralFailure, NetworkFailure, ValidationFailure, type Either, type Failure } from '../../../../core/errors';
+import { ErrorTranslator } from '../../../../core/errors/error_translator';
 import type { BiometricService } from '../../../../core/services/biometric_service';
 import { lookupAppLocalizations } from '../../../../l10n';
 import { CountryDialInfoModel } from '../../data/models/country_dial_info_model';
@@ -7,7 +8,11 @@ import { AccountStatus } from '../../domain/entities/account_status';
 import { AuthSession } from '../../domain/entities/auth_session';
 import { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import { User } from '../../domain/entities/user';
-import { FakeAuthLocalDataSource } from '../../test_support/auth_fakes';
+import { AuthRemoteDataSource } from '../../data/datasources/auth_remote_data_source';
+import { AuthRepository } from '../../data/repositories/auth_repository';
+import { CompleteRegistrationParams } from '../../domain/params/complete_registration_params';
+import { LoginParams } from '../../domain/params/login_params';
+import { FakeAuthLocalDataSource, FakeDioClient, FakeNetworkInfo } from '../../test_support/auth_fakes';
 import { LoginFailure, LoginRequested, LoginSuccess } from '../bloc/login_bloc';
 import { composeFullPhone, LoginFormCubit, type LoginPageContext, splitRememberedPhone } from './login_form_cubit';
 
@@ -372,5 +377,25 @@ describe('LoginFormCubit submit', () => {
     cubit.changeSelectedCountry(usa);
     cubit.onLogin(ctx);
     expect(ctx.added).toEqual([new LoginRequested('+1963911111111', 'Pass1234')]);
+  });
+});
+
+describe('a password refused for its length', () => {
+  const repository = () => new AuthRepository(new AuthRemoteDataSource(new FakeDioClient()), store(), new FakeNetworkInfo(true));
+  it.each<[string, (r: AuthRepository) => Promise<Either<Failure, unknown>>, string, string]>([
+    ['sign-in (6)', (r) => r.login(new LoginParams('+963911111111', '12345')), 'Password must be at least 6 characters', 'كلمة المرور يجب أن تحتوي على 6 أحرف على الأقل'],
+    ['registration (8)', (r) => r.register(new CompleteRegistrationParams({ password: '1234567' })), 'Password must be at least 8 characters', 'كلمة المرور يجب أن تحتوي على 8 أحرف على الأقل'],
+  ])('by %s is told the length of that rule', async (_rule, run, english, arabic) => {
+    const failure = (await run(repository())).leftOrUndefined!;
+    expect(failure.messageKey).toBe('error_password_too_short');
+    expect(ErrorTranslator.translateFailure(lookupAppLocalizations('en'), failure)).toBe(english);
+    expect(ErrorTranslator.translateFailure(lookupAppLocalizations('ar'), failure)).toBe(arabic);
+  });
+
+  it('reaches the login page as the sign-in rule', async () => {
+    const failure = (await repository().login(new LoginParams('+963911111111', '12345'))).leftOrUndefined!;
+    const ctx = page();
+    await new LoginFormCubit(store(), biometrics()).listenToLogin(ctx, new LoginFailure(failure));
+    expect(ctx.events).toEqual(['error Password must be at least 6 characters']);
   });
 });

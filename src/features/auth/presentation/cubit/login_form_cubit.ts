@@ -11,6 +11,7 @@ import type { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import { AuthSessionRouter, type SessionRouteContext } from '../auth_session_router';
 import { defaultDialCountry } from '../bloc/get_countries_dial_bloc';
 import { LoginFailure, LoginRequested, LoginSuccess, type LoginState } from '../bloc/login_bloc';
+import { buildFullPhone } from './build_full_phone';
 
 export interface LoginFormFields {
   phone: string;
@@ -124,17 +125,9 @@ export interface LoginPageContext extends SessionRouteContext {
 const PENDING_KEY = 'error_account_pending_approval';
 const SUSPENDED_KEYS = new Set(['error_pharmacy_account_suspended', 'error_account_suspended_by_admin']);
 
-/**
- * The full number to send: the dial code followed by the typed number without
- * one leading "+" and one leading copy of the dial code's digits. A country
- * without a dial code sends the number as typed.
- */
+/** The full number to send (see `buildFullPhone`); kept under the name the form has always used. */
 export function composeFullPhone(phone: string, dialCode: string | undefined): string {
-  if (dialCode === undefined || dialCode === '') return phone;
-  let rest = phone.startsWith('+') ? phone.slice(1) : phone;
-  const digits = dialCode.slice(1);
-  if (digits !== '' && rest.startsWith(digits)) rest = rest.slice(digits.length);
-  return dialCode + rest;
+  return buildFullPhone(dialCode, phone);
 }
 
 /** Splits a remembered full number by the longest dial code that begins it. */
