@@ -1,15 +1,22 @@
-// What every route module gets: the state, the token store, and the bearer check.
+// What every route module gets: one store per domain, the clock, the token store, the demo faults,
+// and the checks that protected routes share.
 import type { FastifyRequest } from 'fastify';
-import type { DemoAccount, DemoState } from './demo_state';
-import { unauthorized } from './http_error';
+import type { Clock } from './clock';
+import type { FaultStore } from './faults';
+import { forbidden, unauthorized } from './http_error';
+import { SUSPENDED_MESSAGE, type AccountsStore, type DemoAccount } from './stores/accounts_store';
+import type { FilesStore } from './stores/files_store';
 import type { TokenStore } from './tokens';
 
 export interface DemoContext {
-  state: DemoState;
+  clock: Clock;
   tokens: TokenStore;
+  faults: FaultStore;
+  accounts: AccountsStore;
+  files: FilesStore;
 }
 
-export const SUSPENDED_LOGIN_MESSAGE = 'Your account has been suspended by an administrator. Please contact support.';
+export const SUSPENDED_LOGIN_MESSAGE = SUSPENDED_MESSAGE;
 
 export function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
@@ -18,8 +25,16 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** The signed-in account of a protected request, or a 401 reply. */
-export function requireAccount(ctx: DemoContext, request: FastifyRequest): { account: DemoAccount; sessionId: string } {
+export interface SignedIn {
+  account: DemoAccount;
+  sessionId: string;
+}
+
+/**
+ * The signed-in account of a request, or a 401 reply. A suspended account keeps its session here:
+ * the routes that tell the app about the account (status, profile, sign-out) use this check.
+ */
+export function requireSession(ctx: DemoContext, request: FastifyRequest): SignedIn {
   const check = ctx.tokens.checkAccess(bearerToken(request));
   switch (check.kind) {
     case 'missing':
@@ -29,10 +44,26 @@ export function requireAccount(ctx: DemoContext, request: FastifyRequest): { acc
     case 'expired':
       throw unauthorized('Access token expired');
     case 'ok': {
-      const account = ctx.state.accounts.get(check.accountId);
+      const account = ctx.accounts.get(check.accountId);
       if (!account) throw unauthorized('Invalid access token');
-      if (account.status === 'suspended') throw unauthorized(SUSPENDED_LOGIN_MESSAGE);
       return { account, sessionId: check.sessionId };
     }
   }
+}
+
+/** The signed-in account of a protected request; a suspended account is refused like at sign-in. */
+export function requireAccount(ctx: DemoContext, request: FastifyRequest): SignedIn {
+  const signedIn = requireSession(ctx, request);
+  if (signedIn.account.status === 'suspended') throw unauthorized(SUSPENDED_LOGIN_MESSAGE);
+  return signedIn;
+}
+
+/** For routes under a pharmacy's id: the signed-in account must be that pharmacy's (403 otherwise). */
+export function requirePharmacy(ctx: DemoContext, request: FastifyRequest, pharmacyId: string | undefined): SignedIn {
+  const signedIn = requireAccount(ctx, request);
+  const own = signedIn.account.pharmacyId;
+  if (own === null || pharmacyId === undefined || own !== pharmacyId) {
+    throw forbidden('You do not have access to this pharmacy');
+  }
+  return signedIn;
 }

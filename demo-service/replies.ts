@@ -1,5 +1,5 @@
 // Reply bodies in the shapes the app reads.
-import type { DemoAccount } from './demo_state';
+import type { DemoAccount } from './stores/accounts_store';
 import type { TokenPair } from './tokens';
 
 export interface UserJson {

@@ -4,9 +4,11 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { clockOf } from './clock';
+import { installCompression } from './compression';
 import { DEMO_PASSWORD, seedAccounts, seedDemoAccounts } from './data/accounts';
 import type { DemoContext } from './demo_context';
-import { DemoState } from './demo_state';
+import { FaultStore, installFaults } from './faults';
 import { badRequest, installErrorHandler } from './http_error';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerAuthRoutes } from './routes/auth';
@@ -14,6 +16,9 @@ import { registerDemoControlRoutes } from './routes/demo_control';
 import { registerFileRoutes } from './routes/files';
 import { registerProfileRoutes } from './routes/profile';
 import { registerUserRoutes } from './routes/users';
+import { installAppHeaders, type AppSettings } from './security_headers';
+import { AccountsStore } from './stores/accounts_store';
+import { FilesStore } from './stores/files_store';
 import { TokenStore } from './tokens';
 import { MAX_FILE_BYTES } from './uploads';
 
@@ -23,13 +28,14 @@ export interface DemoServiceOptions {
   logger?: boolean;
   /** Clock in milliseconds; tests pass their own to let tokens expire. */
   now?: () => number;
+  /** The app's build settings (VITE_*): the hosts the served pages may connect to. */
+  appSettings?: AppSettings;
 }
 
 export type DemoService = FastifyInstance & {
   printDemoAccounts(): void;
-  /** In-memory state, for tests to inspect. */
-  demoState: DemoState;
-  demoTokens: TokenStore;
+  /** The stores and the token store, for tests to inspect. */
+  demo: DemoContext;
 };
 
 const BODY_LIMIT = 12 * 1024 * 1024;
@@ -49,6 +55,8 @@ export async function buildDemoService(options: DemoServiceOptions): Promise<Dem
     limits: { fileSize: MAX_FILE_BYTES, files: 4, fields: 20, fieldSize: 64 * 1024, parts: 30 },
   });
   installErrorHandler(app);
+  const faults = new FaultStore();
+  installFaults(app, faults);
 
   // An empty JSON body (a POST without data but with the JSON content type) reads as no body.
   app.removeContentTypeParser('application/json');
@@ -62,9 +70,14 @@ export async function buildDemoService(options: DemoServiceOptions): Promise<Dem
     }
   });
 
-  const state = new DemoState(now);
-  seedDemoAccounts(state);
-  const ctx: DemoContext = { state, tokens: new TokenStore(options.tokenTtlSeconds * 1000, now) };
+  const ctx: DemoContext = {
+    clock: clockOf(now),
+    tokens: new TokenStore(options.tokenTtlSeconds * 1000, now),
+    faults,
+    accounts: new AccountsStore(),
+    files: new FilesStore(),
+  };
+  seedDemoAccounts(ctx);
 
   await app.register(
     async (api) => {
@@ -83,7 +96,11 @@ export async function buildDemoService(options: DemoServiceOptions): Promise<Dem
 
   const root = options.staticDir ? resolve(options.staticDir) : undefined;
   const serveApp = root !== undefined && existsSync(root);
-  if (serveApp) await app.register(fastifyStatic, { root, wildcard: false });
+  if (serveApp) {
+    installAppHeaders(app, options.appSettings ?? {});
+    installCompression(app);
+    await app.register(fastifyStatic, { root, wildcard: false });
+  }
   // Page paths are the app's: every non-API GET serves the single page.
   app.setNotFoundHandler((request, reply) => {
     if (!serveApp || request.url.startsWith('/api/') || request.url === '/api' || request.method !== 'GET') {
@@ -97,8 +114,9 @@ export async function buildDemoService(options: DemoServiceOptions): Promise<Dem
     for (const seed of seedAccounts) {
       console.log(`  ${seed.mobileNo}  ${seed.accountType.padEnd(22)}  ${seed.description}`);
     }
-    console.log('  Demo-only control route: POST /api/__demo/approve {"phone": "+963..."} approves an account.');
+    console.log('  Demo-only control routes: POST /api/__demo/approve or /api/__demo/suspend {"phone": "+963..."};');
+    console.log('  POST /api/__demo/faults {"path","method","delayMs","status","times"}, DELETE /api/__demo/faults.');
   };
-  const service: DemoService = Object.assign(app, { demoState: state, demoTokens: ctx.tokens, printDemoAccounts });
+  const service: DemoService = Object.assign(app, { demo: ctx, printDemoAccounts });
   return service;
 }

@@ -4,7 +4,8 @@ import type { FastifyRequest } from 'fastify';
 import type { MultipartFile } from '@fastify/multipart';
 import { Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import type { DemoState, StoredFile } from './demo_state';
+import type { Clock } from './clock';
+import type { FilesStore, StoredFile } from './stores/files_store';
 import { HttpError, badRequest } from './http_error';
 import { newId } from './ids';
 
@@ -85,8 +86,12 @@ export async function readMultipartForm(request: FastifyRequest, fileFields: rea
   return form;
 }
 
-export function storeFile(state: DemoState, file: ReceivedFile, uploadedBy: string | null): StoredFile {
-  const stored: StoredFile = { id: newId(), ...file, uploadedBy, uploadedAt: state.isoNow() };
-  state.files.set(stored.id, stored);
+export function storeFile(
+  ctx: { files: FilesStore; clock: Clock },
+  file: ReceivedFile,
+  uploadedBy: string | null,
+): StoredFile {
+  const stored: StoredFile = { id: newId(), ...file, uploadedBy, uploadedAt: ctx.clock.isoNow() };
+  ctx.files.add(stored);
   return stored;
 }

@@ -2,7 +2,8 @@ import { expect, test, type BrowserContext, type CDPSession, type Page } from '@
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './helpers';
 
 const LOGIN_BUTTON = /^تسجيل الدخول$/;
-const PASSWORD_TOO_SHORT = 'كلمة المرور يجب أن تحتوي على 8 أحرف على الأقل';
+// Sign-in refuses passwords under six characters, and says so.
+const PASSWORD_TOO_SHORT = 'كلمة المرور يجب أن تحتوي على 6 أحرف على الأقل';
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -105,6 +106,24 @@ async function registerFreshAccount(page: Page): Promise<string> {
     data: { phoneNumber: `+963${national}`, password: DEMO_PASSWORD, accountType: 'Pharmacy_Account' },
   });
   expect(response.status()).toBe(201);
+  // Until its profile is sent the account is "incomplete"; with it, the account waits for review.
+  const { accessToken } = (await response.json()) as { accessToken: string };
+  const profile = await page.request.put('/api/auth/profile/pharmacy', {
+    headers: { authorization: `Bearer ${accessToken}` },
+    data: {
+      districtId: 's01-c01-d01',
+      pharmacyNameAr: 'صيدلية الاختبار',
+      pharmacyNameEn: 'Test Pharmacy',
+      licenseOwnerName: 'مالك',
+      governorate: 'دمشق',
+      administrativeDivision: 'المزة',
+      area: 'المزة فيلات غربية',
+      detailedAddress: 'شارع 1',
+      pharmacyLicenseImageUrl: 'files/a',
+      idImageUrl: 'files/b',
+    },
+  });
+  expect(profile.status()).toBe(200);
   return national;
 }
 

@@ -1,5 +1,7 @@
 // Seeded accounts: one of each state the app routes differently.
-import type { AccountTypeValue, DemoAccount, DemoState, PharmacyDocument, StoredFile } from '../demo_state';
+import type { DemoContext } from '../demo_context';
+import { applyStatus, type AccountTypeValue, type DemoAccount, type PharmacyDocument } from '../stores/accounts_store';
+import type { StoredFile } from '../stores/files_store';
 import { newId } from '../ids';
 import { hashPasswordSync, type PasswordHash } from '../passwords';
 import { locateNeighbourhood } from './addresses';
@@ -58,28 +60,22 @@ export const seedAccounts: readonly SeedAccount[] = [
   },
 ];
 
-export const STATUS_MESSAGES: Record<string, string> = {
-  approved: '',
-  pending: 'حسابك قيد المراجعة من قبل الإدارة',
-  suspended: 'Your account has been suspended by an administrator. Please contact support.',
-};
-
 // A 1×1 PNG stands in for the seeded document images.
 const PLACEHOLDER_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
 
-function seedFile(state: DemoState, accountId: string, fileName: string): StoredFile {
+function seedFile(ctx: DemoContext, accountId: string, fileName: string): StoredFile {
   const file: StoredFile = {
     id: newId(),
     fileName,
     mimeType: 'image/png',
     data: PLACEHOLDER_PNG,
     uploadedBy: accountId,
-    uploadedAt: state.isoNow(),
+    uploadedAt: ctx.clock.isoNow(),
   };
-  state.files.set(file.id, file);
+  ctx.files.add(file);
   return file;
 }
 
@@ -126,11 +122,11 @@ const pharmacies: Record<string, { ar: string; en: string; district: string; add
 // Every seeded account has the same printed password, so one hash (made once per process) serves them all.
 let seedPasswordHash: PasswordHash | undefined;
 
-export function seedDemoAccounts(state: DemoState): void {
+export function seedDemoAccounts(ctx: DemoContext): void {
   const password = (seedPasswordHash ??= hashPasswordSync(DEMO_PASSWORD));
   for (const seed of seedAccounts) {
     const id = newId();
-    const now = state.isoNow();
+    const now = ctx.clock.isoNow();
     const isPharmacy = seed.accountType === 'Pharmacy_Account';
     const account: DemoAccount = {
       id,
@@ -142,16 +138,16 @@ export function seedDemoAccounts(state: DemoState): void {
       pharmacyId: isPharmacy ? newId() : null,
       warehouseId: null,
       status: seed.status,
-      statusMessage: STATUS_MESSAGES[seed.status] ?? '',
-      enabled: seed.status === 'approved',
+      statusMessage: '',
+      enabled: false,
       profileComplete: seed.profileComplete,
       createdAt: now,
     };
     const pharmacy = pharmacies[seed.mobileNo];
     if (isPharmacy && pharmacy && account.pharmacyId) {
       const place = locateNeighbourhood(pharmacy.district);
-      const licence = seedFile(state, id, 'pharmacy_license.png');
-      const identity = seedFile(state, id, 'id_card.png');
+      const licence = seedFile(ctx, id, 'pharmacy_license.png');
+      const identity = seedFile(ctx, id, 'id_card.png');
       account.pharmacyProfile = {
         id: newId(),
         pharmacyId: account.pharmacyId,
@@ -174,8 +170,8 @@ export function seedDemoAccounts(state: DemoState): void {
       };
     }
     if (!isPharmacy && seed.profileComplete) {
-      const syndicate = seedFile(state, id, 'syndicate_card.png');
-      const identity = seedFile(state, id, 'id_card.png');
+      const syndicate = seedFile(ctx, id, 'syndicate_card.png');
+      const identity = seedFile(ctx, id, 'id_card.png');
       account.pharmacistProfile = {
         id: newId(),
         pharmacistName: seed.userName,
@@ -187,6 +183,7 @@ export function seedDemoAccounts(state: DemoState): void {
         updatedAt: now,
       };
     }
-    state.addAccount(account);
+    applyStatus(account, seed.status);
+    ctx.accounts.add(account);
   }
 }

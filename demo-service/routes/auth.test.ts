@@ -100,13 +100,26 @@ describe('tokens', () => {
     expect((await post('/api/auth/refresh-token', {})).statusCode).toBe(400);
   });
 
-  it('refuses a refresh once the account is suspended', async () => {
-    const { refreshToken } = await t.login('+963922222222');
-    const account = t.app.demoState.findByPhone('+963922222222');
-    if (account) account.status = 'suspended';
-    const res = await post('/api/auth/refresh-token', { refreshToken });
-    expect(res.statusCode).toBe(401);
-    expect(res.json().message).toContain('suspended by an administrator');
+  it('tells a session suspended after sign-in about it, and refuses its other requests', async () => {
+    const { accessToken, refreshToken } = await t.login('+963922222222');
+    const suspend = await post('/api/__demo/suspend', { phone: '+963922222222' });
+    expect(suspend.statusCode).toBe(200);
+    const suspended = { status: 'suspended', enabled: false, message: expect.stringContaining('suspended by an administrator') };
+    expect(suspend.json().accountStatus).toEqual(suspended);
+
+    const refreshed = await post('/api/auth/refresh-token', { refreshToken });
+    expect(refreshed.statusCode).toBe(200);
+    expect(refreshed.json().accountStatus).toEqual(suspended);
+    const headers = t.bearer(refreshed.json().accessToken);
+    expect((await t.app.inject({ method: 'GET', url: '/api/auth/account-status', headers })).json()).toEqual(suspended);
+    expect((await t.app.inject({ method: 'GET', url: '/api/auth/profile', headers })).json().accountStatus).toEqual(suspended);
+
+    const other = await t.app.inject({ method: 'PUT', url: '/api/users/fcm-token', headers, payload: { fcm_token: 'x' } });
+    expect(other.statusCode).toBe(401);
+    expect(other.json().message).toContain('suspended by an administrator');
+    expect((await post('/api/auth/login', { mobileNo: '+963922222222', password: 'Pass1234' })).statusCode).toBe(401);
+    expect((await post('/api/auth/logout', undefined, t.bearer(accessToken))).statusCode).toBe(200);
+    expect((await post('/api/__demo/suspend', { phone: '+963900000001' })).statusCode).toBe(404);
   });
 
   it.each([
@@ -130,16 +143,29 @@ describe('tokens', () => {
 describe('registration', () => {
   const fresh = { phoneNumber: '+963987654321', password: 'Secret12', accountType: 'Independent_Pharmacist' };
 
-  it('creates a pending account with an incomplete profile that can sign in', async () => {
+  it('creates an account that stays "incomplete" in every reply until its profile arrives, then "pending"', async () => {
     const res = await post('/api/auth/register', fresh);
     expect(res.statusCode).toBe(201);
     const body = res.json();
     expect(body.user).toMatchObject({ mobileNo: '+963987654321', accountType: 'Independent_Pharmacist', enabled: false });
     expect(body.profileComplete).toBe(false);
-    expect(body.accountStatus.status).toBe('pending');
-    const status = await t.app.inject({ method: 'GET', url: '/api/auth/account-status', headers: t.bearer(body.accessToken) });
-    expect(status.json().status).toBe('pending');
-    await expect(t.login('+963987654321', 'Secret12')).resolves.toBeTruthy();
+
+    const statuses = async () => {
+      const login = await t.login('+963987654321', 'Secret12');
+      const headers = t.bearer(login.accessToken);
+      const refresh = (await post('/api/auth/refresh-token', { refreshToken: login.refreshToken })).json();
+      const profile = (await t.app.inject({ method: 'GET', url: '/api/auth/profile', headers })).json();
+      const status = (await t.app.inject({ method: 'GET', url: '/api/auth/account-status', headers })).json();
+      return { headers, seen: [login, refresh, profile].map((r) => r.accountStatus.status).concat(status.status) };
+    };
+    expect(body.accountStatus).toMatchObject({ status: 'incomplete', enabled: false });
+    const before = await statuses();
+    expect(before.seen).toEqual(['incomplete', 'incomplete', 'incomplete', 'incomplete']);
+
+    const profile = { pharmacistName: 'ليلى', governorate: 'دمشق', syndicateOrLicenseImageUrl: 'files/a', idImageUrl: 'files/b' };
+    const sent = await t.app.inject({ method: 'PUT', url: '/api/auth/profile/independent-pharmacist', headers: before.headers, payload: profile });
+    expect(sent.statusCode).toBe(200);
+    expect((await statuses()).seen).toEqual(['pending', 'pending', 'pending', 'pending']);
   });
 
   it.each([
@@ -180,6 +206,8 @@ describe('registration', () => {
     const body = res.json();
     expect(body.user).toMatchObject({ mobileNo: '+963977777777', userName: 'نور الهدى', accountType: 'Pharmacy_Account' });
     expect(body.profileComplete).toBe(true);
+    // The form carries the profile, so the account waits for review straight away.
+    expect(body.accountStatus.status).toBe('pending');
 
     const profile = (await t.app.inject({ method: 'GET', url: '/api/auth/profile', headers: t.bearer(body.accessToken) })).json();
     expect(profile.profile).toMatchObject({
@@ -202,7 +230,7 @@ describe('registration', () => {
     form.append('pharmacy_license', new Blob(['MZ'], { type: 'application/x-msdownload' }), 'setup.exe');
     const res = await t.app.inject({ method: 'POST', url: '/api/auth/register', payload: form });
     expect(res.statusCode).toBe(415);
-    expect(t.app.demoState.findByPhone('+963977777778')).toBeUndefined();
+    expect(t.app.demo.accounts.findByPhone('+963977777778')).toBeUndefined();
   });
 });
 
@@ -255,7 +283,7 @@ describe('profile completion', () => {
       payload: { pharmacistName: 'x', governorate: 'دمشق', syndicateOrLicenseImageUrl: 'u', idImageUrl: 'v' },
     });
     expect(wrongType.statusCode).toBe(403);
-    expect(t.app.demoState.findByPhone('+963955555555')?.profileComplete).toBe(false);
+    expect(t.app.demo.accounts.findByPhone('+963955555555')?.profileComplete).toBe(false);
   });
 });
 
@@ -268,7 +296,7 @@ describe('password reset and push token', () => {
     const res = await post('/api/auth/password-reset-request', { mobileNo });
     expect(res.statusCode).toBe(status);
     expect(typeof res.json().message).toBe('string');
-    expect(t.app.demoState.passwordResetRequests).toHaveLength(status === 200 ? 1 : 0);
+    expect(t.app.demo.accounts.passwordResetRequests).toHaveLength(status === 200 ? 1 : 0);
   });
 
   it('stores the push token', async () => {
@@ -280,6 +308,6 @@ describe('password reset and push token', () => {
       payload: { fcm_token: 'device-token-1' },
     });
     expect(res.json()).toEqual({ message: 'FCM token updated successfully', fcm_token: 'device-token-1' });
-    expect(t.app.demoState.findByPhone('+963922222222')?.fcmToken).toBe('device-token-1');
+    expect(t.app.demo.accounts.findByPhone('+963922222222')?.fcmToken).toBe('device-token-1');
   });
 });

@@ -2,16 +2,17 @@
 import type { FastifyInstance } from 'fastify';
 import { BodyReader } from '../body_reader';
 import { locateNeighbourhood } from '../data/addresses';
-import { STATUS_MESSAGES, filePath } from '../data/accounts';
-import { SUSPENDED_LOGIN_MESSAGE, requireAccount, type DemoContext } from '../demo_context';
+import { filePath } from '../data/accounts';
+import { SUSPENDED_LOGIN_MESSAGE, requireSession, type DemoContext } from '../demo_context';
 import {
   ACCOUNT_TYPES,
+  applyStatus,
   isValidPhone,
   normalizePhone,
   type AccountTypeValue,
   type DemoAccount,
   type PharmacyDocument,
-} from '../demo_state';
+} from '../stores/accounts_store';
 import { badRequest, conflict, notFound, unauthorized } from '../http_error';
 import { newId } from '../ids';
 import { hashPassword, spendPasswordCheck, verifyPassword, type PasswordHash } from '../passwords';
@@ -29,11 +30,12 @@ interface NewAccount {
 }
 
 export function registerAuthRoutes(api: FastifyInstance, ctx: DemoContext): void {
-  const { state, tokens } = ctx;
+  const { accounts, clock, tokens } = ctx;
 
   // Checks and inserts in one synchronous step, so two registrations of one number cannot both pass.
+  // A new account has sent no profile yet: it is "incomplete" until the profile arrives.
   function createAccount(input: NewAccount): DemoAccount {
-    if (state.findByPhone(input.mobileNo)) throw conflict('Phone number already registered');
+    if (accounts.findByPhone(input.mobileNo)) throw conflict('Phone number already registered');
     const isPharmacy = input.accountType === 'Pharmacy_Account';
     const account: DemoAccount = {
       id: newId(),
@@ -44,13 +46,14 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DemoContext): void
       accountType: input.accountType,
       pharmacyId: isPharmacy ? newId() : null,
       warehouseId: null,
-      status: 'pending',
-      statusMessage: STATUS_MESSAGES.pending ?? '',
+      status: 'incomplete',
+      statusMessage: '',
       enabled: false,
       profileComplete: false,
-      createdAt: state.isoNow(),
+      createdAt: clock.isoNow(),
     };
-    state.addAccount(account);
+    applyStatus(account, 'incomplete');
+    accounts.add(account);
     return account;
   }
 
@@ -73,7 +76,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DemoContext): void
     const mobileNo = body.optionalText('mobileNo') ?? '';
     const password = body.optionalText('password') ?? '';
     if (mobileNo.trim() === '' || password === '') throw badRequest('Mobile number and password are required');
-    const account = state.findByPhone(mobileNo);
+    const account = accounts.findByPhone(mobileNo);
     if (!account) {
       await spendPasswordCheck(password);
       throw unauthorized(INVALID_CREDENTIALS);
@@ -89,9 +92,9 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DemoContext): void
     if (refreshToken === '') throw badRequest('refreshToken is required');
     const result = tokens.refresh(refreshToken);
     if (!result) throw unauthorized('Invalid or expired refresh token');
-    const account = state.accounts.get(result.accountId);
+    const account = accounts.get(result.accountId);
     if (!account) throw unauthorized('Invalid or expired refresh token');
-    if (account.status === 'suspended') throw unauthorized(SUSPENDED_LOGIN_MESSAGE);
+    // A session that outlives a suspension still refreshes: its reply tells the app the status.
     return authReply(account, result.tokens);
   });
 
@@ -134,11 +137,11 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DemoContext): void
       const hash = await hashPassword(password);
       const account = createAccount({ mobileNo, password: hash, accountType: 'Pharmacy_Account', userName });
 
-      const now = state.isoNow();
+      const now = clock.isoNow();
       const documents: PharmacyDocument[] = [];
       const urls: Record<string, string | null> = { professional_id: null, pharmacy_license: null };
       for (const [field, file] of form.files) {
-        const stored = storeFile(state, file, account.id);
+        const stored = storeFile(ctx, file, account.id);
         urls[field] = filePath(stored.id);
         documents.push({
           id: newId(),
@@ -172,28 +175,30 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DemoContext): void
       account.profileComplete = Boolean(
         userName && pharmacyName && place && urls.pharmacy_license && urls.professional_id,
       );
+      // This form carries the profile: the account goes straight to review.
+      applyStatus(account, 'pending');
       return account;
     }
   });
 
   api.post('/auth/logout', async (request) => {
-    const { sessionId } = requireAccount(ctx, request);
+    const { sessionId } = requireSession(ctx, request);
     tokens.revoke(sessionId);
     return { message: 'Logged out successfully' };
   });
 
-  api.get('/auth/account-status', async (request) => accountStatusJson(requireAccount(ctx, request).account));
+  api.get('/auth/account-status', async (request) => accountStatusJson(requireSession(ctx, request).account));
 
   api.post('/auth/password-reset-request', async (request) => {
     const body = BodyReader.of(request.body);
     const mobileNo = body.optionalText('mobileNo') ?? '';
     if (mobileNo.trim() === '') throw badRequest('Mobile number is required');
-    const account = state.findByPhone(mobileNo);
+    const account = accounts.findByPhone(mobileNo);
     if (!account) throw notFound('No account is registered with this phone number');
-    state.passwordResetRequests.push({
+    accounts.passwordResetRequests.push({
       accountId: account.id,
       mobileNo: account.mobileNo,
-      requestedAt: state.isoNow(),
+      requestedAt: clock.isoNow(),
     });
     return { message: 'تم استلام طلب إعادة تعيين كلمة المرور، وستراجعه الإدارة وترسل لك رمز التحقق برسالة نصية' };
   });

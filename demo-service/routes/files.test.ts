@@ -57,7 +57,7 @@ describe('file upload', () => {
     const res = await upload(payload);
     expect(res.statusCode).toBe(status);
     expect(typeof res.json().message).toBe('string');
-    expect(t.app.demoState.files.size).toBe(8); // only the seeded documents
+    expect(t.app.demo.files.size).toBe(8); // only the seeded documents
   });
 
   it('refuses a file over 10 MB with 413 and accepts one of exactly 10 MB', async () => {

@@ -15,7 +15,7 @@ export function registerFileRoutes(api: FastifyInstance, ctx: DemoContext): void
     const form = await readMultipartForm(request, ['file']);
     const file = form.files.get('file');
     if (!file) throw badRequest('A file part named "file" is required');
-    const stored = storeFile(ctx.state, file, account.id);
+    const stored = storeFile(ctx, file, account.id);
     const url = fileUrl(request, stored.id);
     return reply.code(201).send({
       url,
@@ -28,7 +28,7 @@ export function registerFileRoutes(api: FastifyInstance, ctx: DemoContext): void
 
   // Ids are random and unguessable, so images can be shown without a bearer header.
   api.get<{ Params: { id: string } }>('/files/:id', async (request, reply) => {
-    const file = ctx.state.files.get(request.params.id);
+    const file = ctx.files.get(request.params.id);
     if (!file) throw notFound('File not found');
     return reply
       .header('Content-Type', file.mimeType)

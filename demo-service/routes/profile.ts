@@ -1,10 +1,10 @@
 // The full profile and the two profile-completion forms. A completed profile goes to review.
 import type { FastifyInstance } from 'fastify';
 import { BodyReader } from '../body_reader';
-import { STATUS_MESSAGES } from '../data/accounts';
 import { locateNeighbourhood } from '../data/addresses';
-import { requireAccount, type DemoContext } from '../demo_context';
-import type { DemoAccount, DemoState, PharmacyDocument } from '../demo_state';
+import { requireAccount, requireSession, type DemoContext } from '../demo_context';
+import { applyStatus, type DemoAccount, type PharmacyDocument } from '../stores/accounts_store';
+import type { FilesStore } from '../stores/files_store';
 import { forbidden } from '../http_error';
 import { newId } from '../ids';
 import { profileReply } from '../replies';
@@ -13,15 +13,13 @@ const REQUIRED = 'This field is required';
 
 function sendForReview(account: DemoAccount): void {
   account.profileComplete = true;
-  account.status = 'pending';
-  account.statusMessage = STATUS_MESSAGES.pending ?? '';
-  account.enabled = false;
+  applyStatus(account, 'pending');
 }
 
 // A document address that points at a file uploaded here becomes a document record of the profile.
-function documentFor(state: DemoState, url: string, fileType: string): PharmacyDocument | undefined {
+function documentFor(files: FilesStore, url: string, fileType: string): PharmacyDocument | undefined {
   const id = /files\/([0-9a-f]+)$/.exec(url)?.[1];
-  const file = id ? state.files.get(id) : undefined;
+  const file = id ? files.get(id) : undefined;
   if (!file) return undefined;
   return {
     id: newId(),
@@ -34,9 +32,9 @@ function documentFor(state: DemoState, url: string, fileType: string): PharmacyD
 }
 
 export function registerProfileRoutes(api: FastifyInstance, ctx: DemoContext): void {
-  const { state } = ctx;
+  const { clock, files } = ctx;
 
-  api.get('/auth/profile', async (request) => profileReply(requireAccount(ctx, request).account));
+  api.get('/auth/profile', async (request) => profileReply(requireSession(ctx, request).account));
 
   api.put('/auth/profile/pharmacy', async (request) => {
     const { account } = requireAccount(ctx, request);
@@ -60,10 +58,10 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: DemoContext): v
     if (districtId !== '' && !locateNeighbourhood(districtId)) body.fail('districtId', 'Unknown district');
     body.done();
 
-    const now = state.isoNow();
+    const now = clock.isoNow();
     const documents = [
-      documentFor(state, values.pharmacyLicenseImageUrl, 'pharmacy_license'),
-      documentFor(state, values.idImageUrl, 'id_card'),
+      documentFor(files, values.pharmacyLicenseImageUrl, 'pharmacy_license'),
+      documentFor(files, values.idImageUrl, 'id_card'),
     ].filter((d): d is PharmacyDocument => d !== undefined);
     const pharmacyId = account.pharmacyId ?? newId();
     account.pharmacyId = pharmacyId;
@@ -96,7 +94,7 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: DemoContext): v
       idImageUrl: body.requiredText('idImageUrl', REQUIRED),
     };
     body.done();
-    const now = state.isoNow();
+    const now = clock.isoNow();
     account.pharmacistProfile = {
       id: account.pharmacistProfile?.id ?? newId(),
       ...values,

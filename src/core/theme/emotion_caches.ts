@@ -5,8 +5,11 @@ import type { TextDirection } from './app_theme';
 
 // Two caches, swapped when the language changes: the RTL one mirrors
 // left/right in every generated rule.
-const rtlCache: EmotionCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
-const ltrCache: EmotionCache = createCache({ key: 'muiltr' });
+// Speedy in every mode: rules go in through the CSSOM (insertRule), which a
+// Content Security Policy without 'unsafe-inline' styles allows; text inside
+// <style> elements it would refuse. Only editing the rules in devtools is lost.
+const rtlCache: EmotionCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin], speedy: true });
+const ltrCache: EmotionCache = createCache({ key: 'muiltr', speedy: true });
 
 export function emotionCacheFor(direction: TextDirection): EmotionCache {
   return direction === 'rtl' ? rtlCache : ltrCache;

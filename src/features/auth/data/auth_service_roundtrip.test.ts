@@ -104,7 +104,7 @@ describe('against the demo service', () => {
       }),
     );
     expect(result.rightOrUndefined?.mobileNo).toBe(phone);
-    const documents = service.demoState.findByPhone(phone)?.pharmacyProfile?.documents ?? [];
+    const documents = service.demo.accounts.findByPhone(phone)?.pharmacyProfile?.documents ?? [];
     expect(documents.map((d) => [d.fileType, d.fileName])).toEqual([
       ['professional_id', 'id.png'],
       ['pharmacy_license', 'licence.png'],

@@ -1,8 +1,11 @@
-// The service's whole state, in memory.
-import type { PasswordHash } from './passwords';
+// Accounts, their profiles and the password-reset requests sent for them.
+import type { PasswordHash } from '../passwords';
 
 export type AccountTypeValue = 'Pharmacy_Account' | 'Independent_Pharmacist';
 export const ACCOUNT_TYPES: readonly AccountTypeValue[] = ['Pharmacy_Account', 'Independent_Pharmacist'];
+
+/** "incomplete" until the profile has been sent, "pending" while it waits for review. */
+export type AccountStatusValue = 'incomplete' | 'pending' | 'approved' | 'suspended';
 
 export interface PharmacyDocument {
   id: string;
@@ -54,8 +57,7 @@ export interface DemoAccount {
   accountType: AccountTypeValue;
   pharmacyId: string | null;
   warehouseId: string | null;
-  /** "approved", "pending" or "suspended". */
-  status: string;
+  status: AccountStatusValue;
   statusMessage: string;
   enabled: boolean;
   profileComplete: boolean;
@@ -65,34 +67,39 @@ export interface DemoAccount {
   createdAt: string;
 }
 
-export interface StoredFile {
-  id: string;
-  fileName: string;
-  mimeType: string;
-  data: Buffer;
-  uploadedBy: string | null;
-  uploadedAt: string;
-}
-
 export interface PasswordResetRequest {
   accountId: string;
   mobileNo: string;
   requestedAt: string;
 }
 
-export class DemoState {
-  readonly accounts = new Map<string, DemoAccount>();
-  readonly files = new Map<string, StoredFile>();
+export const SUSPENDED_MESSAGE = 'Your account has been suspended by an administrator. Please contact support.';
+
+const STATUS_MESSAGES: Record<AccountStatusValue, string> = {
+  incomplete: 'أكمل بيانات ملفك الشخصي لإرسال حسابك إلى المراجعة',
+  pending: 'حسابك قيد المراجعة من قبل الإدارة',
+  approved: '',
+  suspended: SUSPENDED_MESSAGE,
+};
+
+/** Moves an account to a status; only an approved account is enabled. */
+export function applyStatus(account: DemoAccount, status: AccountStatusValue): void {
+  account.status = status;
+  account.statusMessage = STATUS_MESSAGES[status];
+  account.enabled = status === 'approved';
+  if (account.pharmacyProfile) account.pharmacyProfile.pharmacyStatus = status;
+}
+
+export class AccountsStore {
+  private readonly accounts = new Map<string, DemoAccount>();
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
-  constructor(readonly now: () => number) {}
-
-  isoNow(): string {
-    return new Date(this.now()).toISOString();
+  add(account: DemoAccount): void {
+    this.accounts.set(account.id, account);
   }
 
-  addAccount(account: DemoAccount): void {
-    this.accounts.set(account.id, account);
+  get(id: string): DemoAccount | undefined {
+    return this.accounts.get(id);
   }
 
   findByPhone(mobileNo: string): DemoAccount | undefined {

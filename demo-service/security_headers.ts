@@ -1,0 +1,98 @@
+// Headers of the app's pages and assets: a strict Content Security Policy and the usual companions.
+// The service's own replies under /api do not get them (uploaded documents are shown inline).
+import type { FastifyInstance } from 'fastify';
+
+/** The app's build settings that decide which other hosts its pages talk to. */
+export interface AppSettings {
+  VITE_API_BASE_URL?: string;
+  VITE_CONNECTIVITY_HOST?: string;
+}
+
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
+
+function originOf(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The service's origin when its base address is absolute (a relative one is this origin). */
+export function serviceOrigin(settings: AppSettings): string | undefined {
+  const base = settings.VITE_API_BASE_URL?.trim() ?? '';
+  return HAS_SCHEME.test(base) ? originOf(base) : undefined;
+}
+
+/** The connectivity probe's origin; a bare host name is probed over https, as the app does. */
+export function connectivityOrigin(settings: AppSettings): string | undefined {
+  const host = settings.VITE_CONNECTIVITY_HOST?.trim() ?? '';
+  if (host === '') return undefined;
+  return originOf(HAS_SCHEME.test(host) ? host : `https://${host}/`);
+}
+
+export const EMPTY_STYLE_HASH = 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
+
+export function contentSecurityPolicy(settings: AppSettings): string {
+  const service = serviceOrigin(settings);
+  const connect = new Set(["'self'", service, connectivityOrigin(settings)].filter((o): o is string => o !== undefined));
+  // Uploaded documents are shown from the service's address.
+  const images = ["'self'", 'data:', 'blob:', ...(service ? [service] : [])];
+  return [
+    "default-src 'self'",
+    // The barcode reader runs WebAssembly.
+    "script-src 'self' 'wasm-unsafe-eval'",
+    // No inline style text. The style engine creates empty <style> elements (the hash is that of
+    // the empty text, so nothing else passes) and fills them through the CSSOM, which this does not restrict.
+    `style-src 'self' '${EMPTY_STYLE_HASH}'`,
+    `img-src ${images.join(' ')}`,
+    "font-src 'self'",
+    `connect-src ${[...connect].join(' ')}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "frame-ancestors 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "object-src 'none'",
+  ].join('; ');
+}
+
+// Camera for the barcode reader and geolocation for nearby warehouses; the rest is never used.
+export const PERMISSIONS_POLICY = [
+  'camera=(self)',
+  'geolocation=(self)',
+  'microphone=()',
+  'payment=()',
+  'usb=()',
+  'serial=()',
+  'hid=()',
+  'midi=()',
+  'magnetometer=()',
+  'gyroscope=()',
+  'accelerometer=()',
+  'display-capture=()',
+].join(', ');
+
+export function appHeaders(settings: AppSettings): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(settings),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    'permissions-policy': PERMISSIONS_POLICY,
+    'x-frame-options': 'DENY',
+    'cross-origin-opener-policy': 'same-origin',
+  };
+}
+
+export function isServiceUrl(url: string): boolean {
+  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+}
+
+export function installAppHeaders(app: FastifyInstance, settings: AppSettings): void {
+  const headers = appHeaders(settings);
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!isServiceUrl(request.url)) reply.headers(headers);
+    return payload;
+  });
+}
