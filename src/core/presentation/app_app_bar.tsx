@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import { useL10n } from '../../l10n';
@@ -30,17 +31,18 @@ export interface AppAppBarProps {
 function BackArrow({ onBack, enabled }: { onBack?: () => void; enabled: boolean }) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  // The layout's own direction: some pages stay right to left in every language.
+  const rtl = useTheme().direction === 'rtl';
   return (
     <IconButton
-      size="small"
       disabled={!enabled}
       aria-label={l10n.pick('Back', 'رجوع')}
       onClick={() => (onBack ? onBack() : navigator.pop())}
-      sx={{ color: MAIN_TITLE_COLOR }}
+      sx={{ color: MAIN_TITLE_COLOR, minWidth: 44, minHeight: 44 }}
     >
       {/* The arrow points to the start side: mirrored by hand for right to left. */}
       <ArrowBackIosNewRounded
-        sx={{ fontSize: 20, transform: l10n.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+        sx={{ fontSize: 20, transform: rtl ? 'scaleX(-1)' : undefined }}
       />
     </IconButton>
   );
@@ -71,7 +73,7 @@ function AppAppBarBase({
         {hasTitle && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, flex: leading ? undefined : 1 }}>
             {showBack && <BackArrow onBack={onBack} enabled={backEnabled} />}
-            {titleView ?? (
+            {titleView ?? (title === '' || title === undefined ? null : (
               <Typography
                 component="h1"
                 noWrap
@@ -79,7 +81,7 @@ function AppAppBarBase({
               >
                 {title}
               </Typography>
-            )}
+            ))}
           </Box>
         )}
         {!hasTitle && <Box sx={{ flex: 1 }} />}

@@ -1,4 +1,4 @@
-import { createContext, useContext, type FormEvent, type ReactNode } from 'react';
+import { createContext, useContext, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
 import type { FormController } from './form_controller';
 
 const FormContext = createContext<FormController | null>(null);
@@ -18,9 +18,28 @@ export function AuthForm({
     event.preventDefault();
     onSubmit?.();
   };
+  // Enter acts as the field's keyboard action, as on a phone: "next" moves on, "done" submits.
+  const enter = (event: KeyboardEvent<HTMLFormElement>) => {
+    const field = event.target;
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || !(field instanceof HTMLInputElement)) return;
+    // Fields of a sheet opened from inside the form reach here through the portal: not ours.
+    if (!event.currentTarget.contains(field)) return;
+    if (field.enterKeyHint === 'done') {
+      event.preventDefault();
+      onSubmit?.();
+    } else if (field.enterKeyHint === 'next') {
+      event.preventDefault();
+      const fields = Array.from(
+        event.currentTarget.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+          'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([type="file"]), textarea',
+        ),
+      ).filter((f) => !f.disabled && f.tabIndex >= 0 && f.getClientRects().length > 0);
+      fields[fields.indexOf(field) + 1]?.focus();
+    }
+  };
   return (
     <FormContext.Provider value={controller}>
-      <form noValidate onSubmit={submit} style={{ display: 'contents' }}>
+      <form noValidate onSubmit={submit} onKeyDown={enter} style={{ display: 'contents' }}>
         {children}
       </form>
     </FormContext.Provider>

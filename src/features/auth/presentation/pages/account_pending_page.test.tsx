@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BlocProvider, provide } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { left, NetworkFailure, right } from '../../../../core/errors';
@@ -20,13 +20,13 @@ function status(value: string) {
   return right(AccountStatusModel.fromJson({ enabled: value === 'approved', status: value, message: '' }));
 }
 
-function start(answers: unknown[]) {
+function start(answers: unknown[], signOut: () => Promise<unknown> = async () => right(true)) {
   const getAccountStatus = vi.fn(async () => answers.shift());
   sl.reset();
   sl.registerLazySingleton(IAuthRepository, () => ({ getAccountStatus }) as unknown as IAuthRepository);
   const loads = vi.fn(async () => right(null));
   const currentUser = new CurrentUserCubit({ call: loads } as unknown as GetCurrentUserUseCase);
-  const logout = new LogoutBloc({ call: async () => right(true) } as unknown as LogoutUseCase);
+  const logout = new LogoutBloc({ call: signOut } as unknown as LogoutUseCase);
   const routes: AppRoute[] = [
     {
       path: '/account-pending',
@@ -101,5 +101,21 @@ describe('AccountPendingPage', () => {
     start([]);
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
     expect(await screen.findByText('login page')).toBeInTheDocument();
+  });
+
+  it('while signing out the button shows progress and takes no second tap; a failure gives it back', async () => {
+    let finish: (value: unknown) => void = () => {};
+    const signOut = vi.fn(() => new Promise((resolve) => (finish = resolve)));
+    start([], signOut);
+    const button = screen.getByRole('button', { name: 'Logout' });
+    fireEvent.click(button);
+    await waitFor(() => expect(button).toBeDisabled());
+    expect(within(button).getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.click(button);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    await act(async () => finish(left(new NetworkFailure('error_no_internet_connection'))));
+    expect(button).toBeEnabled();
+    expect(within(button).queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Your Account is Under Review')).toBeInTheDocument();
   });
 });

@@ -11,7 +11,7 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import SyncRounded from '@mui/icons-material/SyncRounded';
-import { useBloc, useBlocListener } from '../../../../core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { AppAppBar } from '../../../../core/presentation/app_app_bar';
 import { useNavigator } from '../../../../core/route/navigation';
@@ -19,7 +19,7 @@ import { AppLifecycleState, useAppLifecycleListener } from '../../../../core/ser
 import { describeError, log } from '../../../../core/utils/logger';
 import { useL10n } from '../../../../l10n';
 import { IAuthRepository } from '../../domain/repositories/auth_repository';
-import { LogoutBloc, LogoutRequested, LogoutSuccess } from '../bloc/logout_bloc';
+import { LogoutBloc, LogoutLoading, LogoutRequested, LogoutSuccess } from '../bloc/logout_bloc';
 import { CurrentUserCubit } from '../cubit/current_user_cubit';
 import { AuthPageFooter } from '../widgets/auth_page_footer';
 
@@ -103,6 +103,8 @@ export function AccountPendingPage() {
   const navigator = useNavigator();
   const logoutBloc = useBloc(LogoutBloc);
   const currentUser = useBloc(CurrentUserCubit);
+  // Signing out may wait on the network: the button shows it and takes no second tap meanwhile.
+  const signingOut = useBlocState(logoutBloc) instanceof LogoutLoading;
   const [isChecking, setIsChecking] = useState(false);
   const checking = useRef(false);
   const mounted = useRef(false);
@@ -216,9 +218,20 @@ export function AccountPendingPage() {
           <Button
             fullWidth
             variant="outlined"
+            disabled={signingOut}
+            aria-busy={signingOut}
             onClick={() => logoutBloc.add(new LogoutRequested())}
-            startIcon={<LogoutRounded />}
-            sx={{ height: 52, borderRadius: '12px', borderColor: BRAND, color: BRAND, textTransform: 'none', fontSize: 16, fontWeight: 600 }}
+            startIcon={signingOut ? <CircularProgress size={18} sx={{ color: BRAND }} /> : <LogoutRounded />}
+            sx={{
+              height: 52,
+              borderRadius: '12px',
+              borderColor: BRAND,
+              color: BRAND,
+              textTransform: 'none',
+              fontSize: 16,
+              fontWeight: 600,
+              '&.Mui-disabled': { borderColor: BRAND, color: BRAND, opacity: 0.8 },
+            }}
           >
             {l10n.pick('Logout', 'تسجيل الخروج')}
           </Button>

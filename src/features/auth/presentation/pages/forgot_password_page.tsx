@@ -76,10 +76,10 @@ function ForgotPasswordContent() {
       <Box sx={{ px: 3, pb: 4, display: 'flex', flexDirection: 'column', gap: 2.5, maxWidth: 520, mx: 'auto' }}>
         <AuthForm controller={form.formKey} onSubmit={submit}>
           <Box component="img" src={AUTH_LOGO_SRC} alt="Vorlano" sx={{ width: 72, height: 72, alignSelf: 'center', mx: 'auto', display: 'block' }} />
-          <Typography component="h1" sx={{ fontWeight: 800, fontSize: 22, textAlign: 'center', color: '#1E3A5F' }}>
+          <Typography component="h1" dir="auto" sx={{ fontWeight: 800, fontSize: 22, textAlign: 'center', color: '#1E3A5F' }}>
             {l10n.pick('Forgot Password', 'نسيت كلمة المرور')}
           </Typography>
-          <Typography sx={{ textAlign: 'center', color: '#6B7280', fontSize: 14 }}>
+          <Typography dir="auto" sx={{ textAlign: 'center', color: '#6B7280', fontSize: 14 }}>
             {l10n.pick(
               'Enter your registered phone number and your request will be reviewed by the administration',
               'أدخل رقم هاتفك المسجّل وسيتم مراجعة طلبك من الإدارة',

@@ -26,10 +26,13 @@ import { OTP_VERIFY_SUCCESS_PATH } from '../cubit/forgot_password_form_cubit';
 import { emptyOtpEntry, enterOtpDigit, eraseOtpDigit, type OtpCodeEntry } from '../cubit/otp_code_entry';
 import { CustomOtpKeyboard } from '../widgets/custom_otp_keyboard';
 import { RightToLeftScope } from '../widgets/right_to_left_scope';
+import { focusRing, touchTarget } from '../widgets/touch_target';
 import { AUTH_LOGO_SRC } from './forgot_password_page';
 
 const BRAND = '#1E3A5F';
 const RED = '#EF4444';
+/** Screens too short for the page at full size: the keypad must still fit wholly. */
+const SHORT_SCREEN = '@media (max-height: 720px)';
 
 export function OtpVerificationPage({ phone }: { phone: string }) {
   return (
@@ -69,11 +72,38 @@ function OtpVerificationContent({ phone }: { phone: string }) {
 
   return (
     <RightToLeftScope>
-      <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      {/* The keypad stays below the scrolling part, so it is always wholly on screen, as a system keyboard would be. */}
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <AppAppBar.page backEnabled={!loading} />
-        <Box sx={{ px: 3, pb: 3, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, maxWidth: 520, mx: 'auto', width: '100%' }}>
-          <Box component="img" src={AUTH_LOGO_SRC} alt="Vorlano" sx={{ width: 72, height: 72 }} />
-          <Typography component="h1" sx={{ fontWeight: 800, fontSize: 22, textAlign: 'center', color: BRAND }}>
+        <Box
+          sx={{
+            px: 3,
+            pb: 2,
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 2,
+            maxWidth: 520,
+            mx: 'auto',
+            width: '100%',
+            boxSizing: 'border-box',
+            [SHORT_SCREEN]: { gap: 1, pb: 1 },
+          }}
+        >
+          <Box
+            component="img"
+            src={AUTH_LOGO_SRC}
+            alt="Vorlano"
+            sx={{ width: 72, height: 72, flexShrink: 0, [SHORT_SCREEN]: { width: 48, height: 48 } }}
+          />
+          <Typography
+            component="h1"
+            dir="auto"
+            sx={{ fontWeight: 800, fontSize: 22, textAlign: 'center', color: BRAND, [SHORT_SCREEN]: { fontSize: 19 } }}
+          >
             {l10n.pick('Awaiting Verification Code', 'في انتظار رمز التحقق')}
           </Typography>
           <Box
@@ -81,6 +111,7 @@ function OtpVerificationContent({ phone }: { phone: string }) {
               display: 'flex',
               gap: 1,
               p: 2,
+              [SHORT_SCREEN]: { p: 1.25 },
               borderRadius: '16px',
               bgcolor: withAlpha(BRAND, 15),
               border: `1px solid ${withAlpha(BRAND, 40)}`,
@@ -88,26 +119,33 @@ function OtpVerificationContent({ phone }: { phone: string }) {
             }}
           >
             <InfoOutlined />
-            <Typography sx={{ fontSize: 14 }}>
+            <Typography dir="auto" sx={{ fontSize: 14, [SHORT_SCREEN]: { fontSize: 13 } }}>
               {l10n.pick(
                 'The administration will review your request and send you a verification code via SMS as soon as possible.',
                 'ستراجع الإدارة طلبك وسترسل لك رمز التحقق عبر رسالة نصية في أقرب وقت ممكن.',
               )}
             </Typography>
           </Box>
-          <Typography sx={{ textAlign: 'center', fontSize: 14, color: '#4B5563' }}>
+          <Typography dir="auto" sx={{ textAlign: 'center', fontSize: 14, color: '#4B5563' }}>
             {l10n.pick('Once you receive the code, enter the 6 digits sent to:', 'عند وصول الرمز، أدخل الأرقام الستة المرسلة إلى:')}
           </Typography>
           <Typography dir="ltr" component="bdi" sx={{ fontWeight: 700, color: BRAND }}>
             {phone}
           </Typography>
-          <Box dir="ltr" sx={{ display: 'flex', gap: 1 }} aria-label={l10n.pick('Verification code', 'رمز التحقق')}>
+          {/* The six boxes share the width and keep their square shape, down to the narrowest phones. */}
+          <Box
+            dir="ltr"
+            sx={{ display: 'flex', gap: 1, width: '100%', justifyContent: 'center', flexShrink: 0 }}
+            aria-label={l10n.pick('Verification code', 'رمز التحقق')}
+          >
             {entry.digits.map((d, i) => (
               <Box
                 key={i}
                 sx={{
-                  width: 54,
-                  height: 54,
+                  flex: '0 1 54px',
+                  minWidth: 0,
+                  aspectRatio: '1',
+                  boxSizing: 'border-box',
                   borderRadius: '8px',
                   border: `2px solid ${i === entry.currentIndex ? BRAND : withAlpha(BRAND, 128)}`,
                   display: 'flex',
@@ -124,29 +162,35 @@ function OtpVerificationContent({ phone }: { phone: string }) {
           {loading ? (
             <CircularProgress size={28} />
           ) : entry.errorMessage === undefined ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' }}>
+            <Box dir="auto" sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' }}>
               <Typography sx={{ fontSize: 14, color: '#6B7280', whiteSpace: 'pre' }}>
                 {l10n.pick("Haven't received the code yet? ", 'لم يصلك الرمز بعد؟ ')}
               </Typography>
-              <ButtonBase onClick={() => bloc.add(new ResendOtpRequested(phone))} sx={{ fontSize: 14, fontWeight: 700, color: BRAND }}>
+              <ButtonBase
+                onClick={() => bloc.add(new ResendOtpRequested(phone))}
+                sx={{ ...touchTarget, px: 1, fontSize: 14, fontWeight: 700, color: BRAND, ...focusRing }}
+              >
                 {l10n.pick('Resend', 'إعادة الإرسال')}
               </ButtonBase>
             </Box>
           ) : (
-            <Typography role="alert" sx={{ color: RED, fontWeight: 700, textAlign: 'center' }}>
+            <Typography role="alert" dir="auto" sx={{ color: RED, fontWeight: 700, textAlign: 'center' }}>
               {entry.errorMessage}
             </Typography>
           )}
           <ButtonBase
             disabled={loading}
             onClick={() => navigator.pop()}
-            sx={{ color: RED, fontWeight: 700, fontSize: 14 }}
+            sx={{ ...touchTarget, px: 1, flexShrink: 0, color: RED, fontWeight: 700, fontSize: 14, ...focusRing }}
           >
             {l10n.pick('Change Number', 'تغيير الرقم')}
           </ButtonBase>
-          <Box sx={{ flex: 1 }} />
-          {!loading && <CustomOtpKeyboard onDigit={digit} onBackspace={() => setEntry(eraseOtpDigit)} />}
         </Box>
+        {!loading && (
+          <Box sx={{ flexShrink: 0, pb: 2, [SHORT_SCREEN]: { pb: 1 } }}>
+            <CustomOtpKeyboard onDigit={digit} onBackspace={() => setEntry(eraseOtpDigit)} />
+          </Box>
+        )}
       </Box>
     </RightToLeftScope>
   );

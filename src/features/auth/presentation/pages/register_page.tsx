@@ -13,11 +13,12 @@ import { AppAppBar } from '../../../../core/presentation/app_app_bar';
 import { useNavigator } from '../../../../core/route/navigation';
 import { useL10n } from '../../../../l10n';
 import { AuthForm } from '../../../../shared/presentation/auth_form_kit';
+import { AUTH_CAPTION } from '../../../../shared/presentation/auth_form_kit/auth_colors';
 import { AddressBloc, AddressInitial, LoadStates, SelectCity, SelectDistrict, SelectState } from '../bloc/address_bloc';
 import { GetCountriesDialBloc, GetCountriesDialInitial, GetCountriesDialRequested } from '../bloc/get_countries_dial_bloc';
 import { RegisterBloc } from '../bloc/register_bloc';
 import { RegisterFormCubit, type RegisterPageContext } from '../cubit/register_form_cubit';
-import { useAddressView } from '../widgets/address_dropdowns';
+import { AddressLoadFailure, useAddressView } from '../widgets/address_dropdowns';
 import { CountryDialPicker } from '../widgets/country_dial_picker';
 import { ProfessionalIdFileUpload } from '../widgets/professional_id_file_upload';
 import { RegisterCustomDropdown } from '../widgets/register_custom_dropdown';
@@ -41,7 +42,11 @@ export function RegisterPage() {
 }
 
 function Heading({ text }: { text: string }) {
-  return <Typography sx={{ fontSize: 18, fontWeight: 700, color: '#1E3A5F', mt: 1 }}>{text}</Typography>;
+  return (
+    <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#1E3A5F', mt: 1 }}>
+      {text}
+    </Typography>
+  );
 }
 
 function required(message: string) {
@@ -84,7 +89,8 @@ function RegisterContent() {
 
   return (
     <RightToLeftScope>
-      <AppAppBar.page backEnabled={navigator.canPop} />
+      {/* Entered by its address there is nothing to go back to: back then leads to sign-in. */}
+      <AppAppBar.page onBack={() => (navigator.canPop ? navigator.pop() : navigator.go('/login'))} />
       <Box sx={{ px: 2.5, pb: 4, maxWidth: 560, mx: 'auto' }}>
         <AuthForm controller={form.formKey} onSubmit={submit}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -133,7 +139,7 @@ function RegisterContent() {
             <Heading text="الموقع" />
             <RegisterCustomDropdown
               label="المحافظة"
-              hint={address.statesLoaded ? 'اختر المحافظة' : 'جاري التحميل...'}
+              hint={address.statesLoaded ? 'اختر المحافظة' : address.failedList === 'states' ? 'تعذّر التحميل' : 'جاري التحميل...'}
               value={address.selectedState}
               items={address.states}
               onChanged={(s) => addressBloc.add(new SelectState(s))}
@@ -158,6 +164,7 @@ function RegisterContent() {
               }}
               validator={(v) => (address.districts.length > 0 && !v ? 'الرجاء اختيار الحي' : null)}
             />
+            <AddressLoadFailure />
             <Heading text="الهوية المهنية" />
             <Box sx={{ display: 'flex', gap: '10px' }}>
               <ProfessionalIdFileUpload
@@ -173,7 +180,7 @@ function RegisterContent() {
                 onRemove={() => form.resetProfessionalId()}
               />
             </Box>
-            <Typography sx={{ fontSize: 12, color: '#9CA3AF' }}>الحد الأقصى لحجم الملف: 5 ميجابايت (PDF أو صور)</Typography>
+            <Typography sx={{ fontSize: 12, color: AUTH_CAPTION }}>الحد الأقصى لحجم الملف: 5 ميجابايت (PDF أو صور)</Typography>
             <Button
               fullWidth
               variant="contained"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fade from '@mui/material/Fade';
@@ -65,6 +65,7 @@ import { AuthDocumentUploadCard } from '../widgets/auth_document_upload_card';
 import { CityAndDistrictDropdowns, GovernorateDropdown, type AddressTexts } from '../widgets/address_dropdowns';
 import { CountryDialPicker } from '../widgets/country_dial_picker';
 import { AuthPageFooter } from '../widgets/auth_page_footer';
+import { focusRing, touchTarget } from '../widgets/touch_target';
 
 /** The pager's move between the two steps. */
 export const REGISTER_PAGER_MS = 450;
@@ -120,6 +121,13 @@ function RegisterV2PageContent() {
   const addressBloc = useBloc(AddressBloc);
   const [pageIndex, setPageIndex] = useState(() => (cubit.state.step === RegisterV2Step.profile ? 1 : 0));
   const statesRequested = useRef(false);
+  const panes = useRef<Array<HTMLDivElement | null>>([]);
+
+  // Each step has its own scroll and opens at its top, whichever way the user came.
+  useLayoutEffect(() => {
+    const arriving = panes.current[pageIndex];
+    if (arriving) arriving.scrollTop = 0;
+  }, [pageIndex]);
 
   useEffect(() => {
     if (statesRequested.current) return;
@@ -157,6 +165,9 @@ function RegisterV2PageContent() {
     const active = pageIndex === index;
     return (
       <Box
+        ref={(element: HTMLDivElement | null) => {
+          panes.current[index] = element;
+        }}
         dir={l10n.direction}
         inert={!active}
         aria-hidden={!active}
@@ -164,7 +175,9 @@ function RegisterV2PageContent() {
         sx={{
           width: '50%',
           flexShrink: 0,
-          minHeight: '100%',
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
           visibility: active ? 'visible' : 'hidden',
           // Hidden only once the move has finished, so both panes show while sliding.
           transition: active ? 'visibility 0s' : `visibility 0s linear ${REGISTER_PAGER_MS}ms`,
@@ -177,12 +190,13 @@ function RegisterV2PageContent() {
 
   return (
     // The track is laid out left to right whatever the language, so index 1 sits one width to the right.
-    <Box sx={{ minHeight: '100%', bgcolor: '#F5F7FA', overflowX: 'hidden', direction: 'ltr' }}>
+    // The panes scroll on their own, so the taller step never leaves blank space below the shorter one.
+    <Box sx={{ height: '100%', bgcolor: '#F5F7FA', overflow: 'hidden', direction: 'ltr' }}>
       <Box
         sx={{
           display: 'flex',
           width: '200%',
-          minHeight: '100dvh',
+          height: '100%',
           transform: `translateX(${pageIndex === 1 ? '-50%' : '0'})`,
           transition: `transform ${REGISTER_PAGER_MS}ms ${EASE_IN_OUT_CUBIC}`,
         }}
@@ -222,6 +236,7 @@ function AccountTypeCard({
         border: selected ? `2px solid ${BRAND}` : '1px solid #E5E7EB',
         color: selected ? BRAND : '#6B7280',
         transition: 'all 200ms ease',
+        ...focusRing,
       }}
     >
       {icon}
@@ -232,7 +247,7 @@ function AccountTypeCard({
 
 function EyeButton({ hidden, onToggle, label }: { hidden: boolean; onToggle: () => void; label: string }) {
   return (
-    <IconButton size="small" onClick={onToggle} aria-label={label} aria-pressed={!hidden}>
+    <IconButton size="small" onClick={onToggle} aria-label={label} aria-pressed={!hidden} sx={touchTarget}>
       {hidden ? <VisibilityOff fontSize="small" /> : <Visibility fontSize="small" />}
     </IconButton>
   );
@@ -357,7 +372,10 @@ function CredentialsStep() {
             />
             <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 0.5 }}>
               <Typography sx={{ fontSize: 14, color: '#6B7280' }}>{l10n.pick('Already have an account?', 'لديك حساب؟')}</Typography>
-              <ButtonBase onClick={() => navigator.go('/login')} sx={{ fontSize: 14, fontWeight: 700, color: BRAND }}>
+              <ButtonBase
+                onClick={() => navigator.go('/login')}
+                sx={{ ...touchTarget, px: 1, fontSize: 14, fontWeight: 700, color: BRAND, ...focusRing }}
+              >
                 {l10n.pick('Login', 'تسجيل الدخول')}
               </ButtonBase>
             </Box>

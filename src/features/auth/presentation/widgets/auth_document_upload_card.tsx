@@ -10,6 +10,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import { useL10n } from '../../../../l10n';
 import { withAlpha } from '../../../../core/theme/app_colors';
 import type { PickedFile } from '../../domain/entities/picked_file';
+import { focusRing, touchTarget } from './touch_target';
 
 const AMBER = '#F59E0B';
 const GREEN = '#22C55E';
@@ -165,17 +166,16 @@ function FilePreview({
           }}
           aria-label={l10n.pick('Remove file', 'إزالة الملف')}
           // The physical top-left corner in both directions: an inline style is not mirrored by the RTL cache.
-          style={{ top: 8, left: 8 }}
-          sx={{
-            position: 'absolute',
-            width: 28,
-            height: 28,
-            borderRadius: '50%',
-            bgcolor: '#FFFFFF',
-            color: RED,
-          }}
+          // A fingertip-sized target around the small white mark, centred where the mark sits.
+          style={{ top: 0, left: 0 }}
+          sx={{ position: 'absolute', ...touchTarget, borderRadius: '50%', ...focusRing }}
         >
-          <Close sx={{ fontSize: 18 }} />
+          <Box
+            component="span"
+            sx={{ width: 28, height: 28, borderRadius: '50%', bgcolor: '#FFFFFF', color: RED, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Close sx={{ fontSize: 18 }} />
+          </Box>
         </ButtonBase>
       )}
     </Box>

@@ -4,7 +4,9 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import { useNavigator } from '../../../../core/route/navigation';
+import { AUTH_CAPTION } from '../../../../shared/presentation/auth_form_kit/auth_colors';
 import { openSupport } from './support_link';
+import { focusRing, touchTarget } from './touch_target';
 
 /** The small footer of the account pages: a caption, or the legal and support links. */
 export function AuthPageFooter({ caption }: { caption?: string }) {
@@ -12,8 +14,10 @@ export function AuthPageFooter({ caption }: { caption?: string }) {
   if (caption !== undefined) {
     return (
       <Box component="footer" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', px: 2, py: 1.5 }}>
-        <ShieldOutlined sx={{ fontSize: 14, color: '#9CA3AF', flexShrink: 0 }} />
-        <Typography sx={{ fontSize: 12, color: '#9CA3AF', textAlign: 'center', whiteSpace: 'pre-wrap' }}>{caption}</Typography>
+        <ShieldOutlined sx={{ fontSize: 14, color: AUTH_CAPTION, flexShrink: 0 }} />
+        <Typography dir="auto" sx={{ fontSize: 12, color: AUTH_CAPTION, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+          {caption}
+        </Typography>
       </Box>
     );
   }
@@ -23,7 +27,7 @@ export function AuthPageFooter({ caption }: { caption?: string }) {
     { text: 'الدعم الفني', act: () => openSupport() },
   ];
   return (
-    <Box component="footer" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2, py: 1.5 }}>
+    <Box component="footer" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2, pt: 0.5, pb: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {links.map((link, i) => (
           <Fragment key={link.text}>
@@ -32,13 +36,19 @@ export function AuthPageFooter({ caption }: { caption?: string }) {
                 |
               </Box>
             )}
-            <Link component="button" type="button" underline="hover" onClick={link.act} sx={{ fontSize: 12, color: '#1E3A5F' }}>
+            <Link
+              component="button"
+              type="button"
+              underline="hover"
+              onClick={link.act}
+              sx={{ ...touchTarget, px: 0.5, fontSize: 12, color: '#1E3A5F', ...focusRing }}
+            >
               {link.text}
             </Link>
           </Fragment>
         ))}
       </Box>
-      <Typography sx={{ mt: '6px', fontSize: 11, color: '#9CA3AF', textAlign: 'center' }}>
+      <Typography sx={{ mt: '6px', fontSize: 11, color: AUTH_CAPTION, textAlign: 'center' }}>
         © فورلانو (Vorlano) — جميع الحقوق محفوظة
       </Typography>
     </Box>

@@ -17,6 +17,7 @@ import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import { useL10n, type AppLocalizations } from '../../../../l10n';
 import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
 import type { PickedFile } from '../../domain/entities/picked_file';
+import { focusRing, touchTarget } from './touch_target';
 import { ImagePicker, type PickOutcome } from './upload_image_picker';
 
 type Source = 'camera' | 'gallery' | null;
@@ -94,7 +95,7 @@ export function ProfessionalIdFileUpload({
           <Typography dir="auto" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13 }} title={name}>
             {name}
           </Typography>
-          <IconButton size="small" onClick={onRemove} aria-label={l10n.pick('Remove file', 'إزالة الملف')} sx={{ color: '#EF4444' }}>
+          <IconButton size="small" onClick={onRemove} aria-label={l10n.pick('Remove file', 'إزالة الملف')} sx={{ ...touchTarget, my: -1, color: '#EF4444' }}>
             <Close fontSize="small" />
           </IconButton>
         </Box>
@@ -110,6 +111,7 @@ export function ProfessionalIdFileUpload({
             border: '1px solid #D1D5DB',
             borderRadius: '8px',
             color: '#1E3A5F',
+            ...focusRing,
           }}
         >
           <CloudUploadOutlined />

@@ -98,7 +98,8 @@ export function RegisterCustomField({
             'aria-invalid': error !== null,
             style: { textAlign: textDirection === 'ltr' ? 'left' : 'right' },
           }}
-          sx={{ color: '#1F2937' }}
+          // Fills the grey box, so a tap anywhere in it reaches the field.
+          sx={{ color: '#1F2937', alignSelf: 'stretch' }}
         />
         {trailing}
       </Box>
