@@ -10,6 +10,7 @@ import { BiometricLockOverlay } from './core/presentation/biometric_lock_overlay
 import { AppLifecycleObserver } from './core/presentation/app_lifecycle_observer';
 import { BiometricLockCubit } from './features/auth/presentation/cubit/biometric_lock_cubit';
 import { CurrentUserCubit } from './features/auth/presentation/cubit/current_user_cubit';
+import { SessionEndListener } from './features/auth/presentation/session_end_listener';
 import { CheckAuthStatusBloc } from './features/auth/presentation/bloc/check_auth_status_bloc';
 import { SettingsCubit } from './features/settings/presentation/cubit/settings_cubit';
 
@@ -53,6 +54,7 @@ function AppFrame() {
         <AppLifecycleObserver>
           <div style={{ position: 'fixed', inset: 0 }}>
             <RouterView navigator={appRouter} notFound={renderNotFound} />
+            <SessionEndListener navigator={appRouter} />
             <BiometricLockOverlay />
           </div>
           <SharedSnackBarHost />

@@ -29,7 +29,10 @@ export interface ISessionGateway {
   getRefreshToken(): Promise<string | null>;
   /** Exchanges the refresh token and stores what the service returns before answering. */
   refreshSession(refreshToken: string): Promise<RefreshOutcome>;
-  /** Clears the signed-in user's stored data (tokens, user, remembered credentials). */
+  /**
+   * The client has ended the session: clears the signed-in user's stored data
+   * (tokens, user, remembered credentials) and tells the app (`SessionEvents.ended`).
+   */
   clearUserData(): Promise<void>;
 }
 

@@ -33,6 +33,11 @@ export interface AppRoute {
    * on it opens it directly instead of the start path.
    */
   enteredByPath?: boolean;
+  /**
+   * A page of signing in (splash, login, registration, password reset): a fresh
+   * load on it goes through the start path without coming back to it.
+   */
+  accountPage?: boolean;
 }
 
 export interface RouteMatch {
@@ -114,10 +119,30 @@ export interface NavigatorWindow {
   history: History;
   location: { pathname: string; search: string; hash: string };
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  addEventListener(type: 'pageshow', listener: (event: PageTransitionEvent) => void): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'pageshow', listener: (event: PageTransitionEvent) => void): void;
+}
+
+export interface AppNavigatorOptions {
+  /**
+   * Where the app starts whenever the browser's path names a page (a path that
+   * names none shows the not-found page). Without it the app starts at the
+   * browser's path.
+   */
+  startPath?: string;
+  /**
+   * Where the session routing lands once the user is signed in. The address the
+   * app was opened at (when the start path was shown instead) replaces the first
+   * `go` to it, so a reload or a shared link ends on its own page.
+   */
+  landingPath?: string;
+  /** A target handed over while the app started (a tapped notification); taken at landing, before the opened address. */
+  takeLaunchTarget?: () => string | undefined;
 }
 
 export class AppNavigator {
+  #target: string | undefined;
   #entries: InternalEntry[] = [];
   #pos = 0;
   #started = false;
@@ -129,14 +154,9 @@ export class AppNavigator {
   readonly #session = Math.random().toString(36).slice(2, 8);
   #window: NavigatorWindow | undefined;
 
-  /**
-   * `startPath`: where the app starts whenever the browser's path names a page
-   * (a path that names none shows the not-found page). Without it the app
-   * starts at the browser's path.
-   */
   constructor(
     readonly routes: readonly AppRoute[],
-    private readonly options: { startPath?: string } = {},
+    private readonly options: AppNavigatorOptions = {},
   ) {}
 
   /**
@@ -155,6 +175,7 @@ export class AppNavigator {
     const browserPath = `${pathname}${search}${hash}`;
     const matched = matchRoute(this.routes, pathname);
     const useStart = startPath !== undefined && matched !== undefined && matched.route.enteredByPath !== true;
+    if (useStart) this.rememberTarget(browserPath);
     const entry = this.#createEntry(useStart ? startPath : browserPath, undefined);
     this.#entries = [entry];
     const nav = readNav(win.history.state);
@@ -169,13 +190,16 @@ export class AppNavigator {
       this.#write('push', entry);
     }
     win.addEventListener('popstate', this.#onPopState);
+    win.addEventListener('pageshow', this.#onPageShow);
     this.#notify();
   }
 
   /** Detaches from the browser (tests). */
   stop(): void {
     this.#window?.removeEventListener('popstate', this.#onPopState);
+    this.#window?.removeEventListener('pageshow', this.#onPageShow);
     this.#started = false;
+    this.#target = undefined;
     this.#entries = [];
     this.#queued = [];
     this.#awaitingPop = undefined;
@@ -204,9 +228,34 @@ export class AppNavigator {
     return () => this.#listeners.delete(listener);
   }
 
+  /** The address kept for the landing, if any. */
+  get target(): string | undefined {
+    return this.#target;
+  }
+
+  /**
+   * Keeps `path` to be shown instead of the landing path. Only a page of the
+   * signed-in area counts (not the start or landing path, an account page or an
+   * unknown path); answers whether it was kept.
+   */
+  rememberTarget(path: string): boolean {
+    const { pathname, full } = splitPath(path);
+    const match = matchRoute(this.routes, pathname);
+    if (match === undefined || match.route.accountPage === true) return false;
+    const same = (other: string | undefined) => other !== undefined && matchPattern(other, pathname) !== undefined;
+    if (same(this.options.startPath) || same(this.options.landingPath)) return false;
+    this.#target = full;
+    return true;
+  }
+
   /** Replaces the whole stack with the page at `path`. */
   go(path: string, extra?: unknown): void {
     if (this.#deferWhileTraversing(() => this.go(path, extra))) return;
+    const landing = this.#landingTarget(path);
+    if (landing !== undefined) {
+      path = landing;
+      extra = undefined;
+    }
     const entry = this.#createEntry(path, extra);
     const gone = this.#entries;
     this.#entries = [entry];
@@ -263,6 +312,16 @@ export class AppNavigator {
       if (next.length === 0) this.#backHandlers.delete(entryKey);
       else this.#backHandlers.set(entryKey, next);
     };
+  }
+
+  /** The target that replaces a go to the landing path; taken once. */
+  #landingTarget(path: string): string | undefined {
+    const landingPath = this.options.landingPath;
+    if (landingPath === undefined || matchPattern(landingPath, splitPath(path).pathname) === undefined) return undefined;
+    const launched = this.options.takeLaunchTarget?.();
+    const target = launched ?? this.#target;
+    this.#target = undefined;
+    return target;
   }
 
   #deferWhileTraversing(operation: () => void): boolean {
@@ -329,6 +388,24 @@ export class AppNavigator {
     const queued = this.#queued;
     this.#queued = [];
     for (const operation of queued) operation();
+  };
+
+  /**
+   * Forward into the app after a back gesture left it brings the page back from
+   * the browser's cache onto its base entry, without a popstate: lay the stack
+   * above it again, or the next back would leave the app at once.
+   */
+  readonly #onPageShow = (event: PageTransitionEvent): void => {
+    if (!event.persisted || this.#window === undefined) return;
+    const nav = readNav(this.#window.history.state);
+    if (nav !== undefined && nav.pos > 0) return;
+    this.#pos = 0;
+    for (const entry of this.#entries) {
+      this.#pos += 1;
+      this.#write('push', entry);
+    }
+    this.#awaitingPop = undefined;
+    this.#notify();
   };
 
   #onBackGesture(landedPos: number, landedKey: string | undefined): void {

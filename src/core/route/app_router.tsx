@@ -17,6 +17,7 @@
  */
 import { AppNavigator, type AppRoute } from './app_navigator';
 import { lazyPage } from './lazy_page';
+import { NotificationTap } from '../presentation/notification_tap';
 import { registrationUserOf } from '../../features/auth/presentation/pages/registration_user_of';
 import { BlocProvider, provide } from '../bloc';
 import { sl } from '../di/service_locator';
@@ -51,7 +52,7 @@ function tab(tabIndex: number, en: string, ar: string): AppRoute['build'] {
 }
 
 export const appRoutes: readonly AppRoute[] = [
-  { path: '/', build: () => <SplashScreen /> },
+  { path: '/', accountPage: true, build: () => <SplashScreen /> },
   { path: '/notifications', build: () => <NotBuiltPage withBack title={{ en: 'Notifications', ar: 'الإشعارات' }} /> },
   { path: '/legal/privacy', build: () => <NotBuiltPage withBack title={{ en: 'Privacy Policy', ar: 'سياسة الخصوصية' }} /> },
   { path: '/legal/terms', build: () => <NotBuiltPage withBack title={{ en: 'Terms and Conditions', ar: 'الشروط والأحكام' }} /> },
@@ -71,9 +72,10 @@ export const appRoutes: readonly AppRoute[] = [
   // '/register-v2', '/account-pending' ---------------------------------------
 
   // Sign-in.
-  { path: '/login', build: () => <LoginPage /> },
+  { path: '/login', accountPage: true, build: () => <LoginPage /> },
   {
     path: '/account-pending',
+    accountPage: true,
     build: () => (
       <BlocProvider providers={[provide({ type: LogoutBloc, create: () => sl.get(LogoutBloc) })]}>
         <AccountPendingPage />
@@ -81,16 +83,18 @@ export const appRoutes: readonly AppRoute[] = [
     ),
   },
   // Registration and password reset.
-  { path: '/register-v2', build: ({ extra }) => <RegisterV2Page initialUser={registrationUserOf(extra)} /> },
-  { path: '/register', enteredByPath: true, build: () => <RegisterPage /> },
-  { path: '/forgot-password', build: () => <ForgotPasswordPage /> },
+  { path: '/register-v2', accountPage: true, build: ({ extra }) => <RegisterV2Page initialUser={registrationUserOf(extra)} /> },
+  { path: '/register', enteredByPath: true, accountPage: true, build: () => <RegisterPage /> },
+  { path: '/forgot-password', accountPage: true, build: () => <ForgotPasswordPage /> },
   {
     path: '/forgot-password/otp-verify-success',
+    accountPage: true,
     build: ({ extra }) => <OtpVerifySuccessPage message={typeof extra === 'string' ? extra : undefined} />,
   },
   {
     path: '/forgot-password/verify-otp',
     enteredByPath: true,
+    accountPage: true,
     build: ({ extra }) => <OtpVerificationPage phone={typeof extra === 'string' ? extra : ''} />,
   },
   // ---- Account pages end ----------------------------------------------------
@@ -102,8 +106,14 @@ export const appRoutes: readonly AppRoute[] = [
 
 /**
  * The one router of the application. It starts at "/" (the splash page restores
- * the session and routes from there), also after a reload on another page.
+ * the session and routes from there), also after a reload on another page; the
+ * page the app was opened at (or a notification tapped meanwhile) is shown in
+ * place of the first landing on "/home".
  */
-export const appRouter = new AppNavigator(appRoutes, { startPath: '/' });
+export const appRouter = new AppNavigator(appRoutes, {
+  startPath: '/',
+  landingPath: '/home',
+  takeLaunchTarget: () => NotificationTap.takePendingPath(),
+});
 
 export const renderNotFound = () => <NotFoundPage />;

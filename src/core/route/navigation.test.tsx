@@ -274,3 +274,72 @@ describe('matchPattern', () => {
     expect(matchPattern(pattern, path)).toEqual(expected);
   });
 });
+
+describe('landing target', () => {
+  const appRoutes: AppRoute[] = [
+    { path: '/', accountPage: true, build: () => <p>splash page</p> },
+    { path: '/login', accountPage: true, build: () => <p>login page</p> },
+    { path: '/home', build: () => <p>home page</p> },
+    { path: '/search', build: () => <p>search page</p> },
+    { path: '/settings', build: () => <p>settings page</p> },
+    { path: '/orders/:orderId', build: ({ params }) => <p>order {params.orderId}</p> },
+    { path: '/register', enteredByPath: true, accountPage: true, build: () => <p>register page</p> },
+  ];
+
+  function open(path: string, takeLaunchTarget?: () => string | undefined) {
+    window.history.replaceState(null, '', path);
+    navigator = new AppNavigator(appRoutes, { startPath: '/', landingPath: '/home', takeLaunchTarget });
+    render(<RouterView navigator={navigator} notFound={() => <p>not found</p>} />);
+  }
+
+  test.each([
+    { opened: '/search', shown: 'splash page', target: '/search' },
+    { opened: '/settings?tab=1#top', shown: 'splash page', target: '/settings?tab=1#top' },
+    { opened: '/login', shown: 'splash page', target: undefined },
+    { opened: '/home', shown: 'splash page', target: undefined },
+    { opened: '/register', shown: 'register page', target: undefined },
+    { opened: '/nowhere', shown: 'not found', target: undefined },
+  ])('opened at $opened: shows $shown, keeps $target', ({ opened, shown, target }) => {
+    open(opened);
+    expect(topPage()).toHaveTextContent(shown);
+    expect(navigator.target).toBe(target);
+  });
+
+  test('the opened page survives the way through the login and replaces the first landing only', () => {
+    open('/settings');
+    act(() => navigator.go('/login'));
+    expect(topPage()).toHaveTextContent('login page');
+    act(() => navigator.go('/home'));
+    expect(window.location.pathname).toBe('/settings');
+    expect(topPage()).toHaveTextContent('settings page');
+    expect(navigator.entries).toHaveLength(1);
+    act(() => navigator.go('/home'));
+    expect(topPage()).toHaveTextContent('home page');
+  });
+
+  test('a target handed over during the start wins over the opened address, once', () => {
+    const handed = ['/orders/ORD-7'];
+    open('/search', () => handed.shift());
+    act(() => navigator.go('/home'));
+    expect(topPage()).toHaveTextContent('order ORD-7');
+    act(() => navigator.go('/home'));
+    expect(topPage()).toHaveTextContent('home page');
+  });
+});
+
+describe('coming back from the browser cache', () => {
+  test('forward into the app after leaving it lays the stack above the base entry again', async () => {
+    setUp('/guarded');
+    const lengthBefore = window.history.length;
+    // The browser has left the app and come forward again onto the base entry.
+    window.history.replaceState({ __vorlanoNav: { key: 'base', pos: 0 } }, '', '/guarded');
+    act(() => {
+      window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    });
+    expect(window.history.length).toBe(lengthBefore + 1);
+    // The next back reaches the page's handler instead of leaving the app.
+    act(() => window.history.back());
+    await waitFor(() => expect(topPage()).toHaveTextContent('guarded 1'));
+    expect(window.location.pathname).toBe('/guarded');
+  });
+});

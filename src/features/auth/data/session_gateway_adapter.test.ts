@@ -1,5 +1,6 @@
 import { AuthException, NetworkException, ServerException, TimeoutException } from '../../../core/errors';
 import { AUTH_REPLY, FakeAuthLocalDataSource, FakeDioClient, FakeNetworkInfo } from '../test_support/auth_fakes';
+import { SessionEvents } from '../../../core/network/session_events';
 import { AuthRemoteDataSource } from './datasources/auth_remote_data_source';
 import { AuthRepository } from './repositories/auth_repository';
 import { SessionGatewayAdapter } from './session_gateway_adapter';
@@ -45,6 +46,25 @@ describe('SessionGatewayAdapter', () => {
   it('raises when the refresh token cannot be read, so the session is kept', async () => {
     const { local, gateway } = setup();
     local.failing.add('getRefreshToken');
-    await expect(gateway.getRefreshToken()).rejects.toThrow();
+    const error = await gateway.getRefreshToken().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AuthException);
+    expect(error).toMatchObject({ messageKey: 'error_unexpected_get_local_token_error' });
+  });
+
+  it.each([
+    ['cleared', false],
+    ['clearing failed', true],
+  ])('tells the app the session has ended once the stores are done (%s)', async (_name, clearFails) => {
+    const { local, gateway } = setup();
+    Object.assign(local, { token: 'a', refreshToken: 'r' });
+    if (clearFails) local.failing.add('clearAllData');
+    const seen: (string | null)[] = [];
+    const unsubscribe = SessionEvents.onEnded(() => seen.push(local.token ?? null));
+    try {
+      await gateway.clearUserData();
+    } finally {
+      unsubscribe();
+    }
+    expect(seen).toEqual([clearFails ? 'a' : null]);
   });
 });

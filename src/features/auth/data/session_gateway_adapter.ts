@@ -1,5 +1,7 @@
-import { CacheException } from '../../../core/errors';
+import { AuthException } from '../../../core/errors';
+import { UNREADABLE_SESSION_KEY } from '../../../core/network/dio_client';
 import { classifyRefreshError, type ISessionGateway, type RefreshOutcome } from '../../../core/network/session_gateway';
+import { SessionEvents } from '../../../core/network/session_events';
 import { describeError, log } from '../../../core/utils/logger';
 import type { IAuthRepository } from '../domain/repositories/auth_repository';
 import type { IAuthLocalDataSource } from './datasources/auth_local_data_source';
@@ -22,12 +24,17 @@ export class SessionGatewayAdapter implements ISessionGateway {
     return (await this.localDataSource.getToken()) ?? null;
   }
 
-  /** Raises when the store cannot be read, so the client keeps the session rather than clearing it. */
+  /**
+   * Raises when the store cannot be read, so the client keeps the session
+   * rather than clearing it. The store's failure carries its own text, not a
+   * message key: the request fails with the unreadable-session key instead.
+   */
   async getRefreshToken(): Promise<string | null> {
     const result = await this.repository.getLocalRefreshToken();
     return result.fold(
       (failure) => {
-        throw new CacheException(failure.messageKey);
+        log(`⚠️ Could not read the refresh token: ${failure.messageKey}`);
+        throw new AuthException(UNREADABLE_SESSION_KEY);
       },
       (token) => token,
     );
@@ -43,8 +50,13 @@ export class SessionGatewayAdapter implements ISessionGateway {
     }
   }
 
+  /** The client ends the session here: the stores are cleared and the app is told, even when clearing failed. */
   async clearUserData(): Promise<void> {
-    const result = await this.repository.clearUserData();
-    if (result.isLeft) log(`⚠️ Clear User Data failed: ${result.leftOrUndefined?.messageKey ?? ''}`);
+    try {
+      const result = await this.repository.clearUserData();
+      if (result.isLeft) log(`⚠️ Clear User Data failed: ${result.leftOrUndefined?.messageKey ?? ''}`);
+    } finally {
+      SessionEvents.ended();
+    }
   }
 }

@@ -20,6 +20,7 @@ import { AppLifecycleState, useAppLifecycleListener } from '../../../../core/ser
 import { describeError, log } from '../../../../core/utils/logger';
 import { useL10n } from '../../../../l10n';
 import { AuthForm, AuthInputField, AuthOutlinedButton, AuthPrimaryButton, AUTH_BRAND } from '../../../../shared/presentation/auth_form_kit';
+import { AUTH_CAPTION } from '../../../../shared/presentation/auth_form_kit/auth_colors';
 import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
 import { GetCountriesDialBloc, GetCountriesDialInitial, GetCountriesDialRequested } from '../bloc/get_countries_dial_bloc';
 import { LoginBloc, LoginLoading } from '../bloc/login_bloc';
@@ -28,8 +29,9 @@ import { LoginFormCubit, type LoginPageContext } from '../cubit/login_form_cubit
 import { AccountStatusDialog } from '../widgets/account_status_dialog';
 import { AuthPageFooter } from '../widgets/auth_page_footer';
 import { CountryDialPicker } from '../widgets/country_dial_picker';
-import { useDialogHost } from '../widgets/dialog_host';
+import { useDialogHost } from '../../../../shared/presentation/dialog_host';
 import { EnableBiometricDialog } from '../widgets/enable_biometric_dialog';
+import { LoginNoticeBanner } from '../widgets/login_notice_banner';
 import { SuspendedAccountDialog } from '../widgets/suspended_account_dialog';
 
 const MIN_PHONE_LENGTH = 8;
@@ -142,7 +144,7 @@ function LoginView() {
   return (
     <Box dir="rtl" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }}>
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 3, pt: 5, pb: 2 }}>
-        <AuthForm controller={form.formKey}>
+        <AuthForm controller={form.formKey} onSubmit={() => form.onLogin(context)}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 480, mx: 'auto' }}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, mb: 1 }}>
               <Box component="img" src="/logo.svg" alt="" sx={{ width: 72, height: 72 }} />
@@ -151,6 +153,7 @@ function LoginView() {
               </Typography>
               <Typography sx={{ color: '#6B7280', fontSize: 15 }}>سجّل دخولك للمتابعة</Typography>
             </Box>
+            <LoginNoticeBanner />
 
             <AuthInputField
               label="رقم الهاتف"
@@ -180,6 +183,7 @@ function LoginView() {
               trailing={
                 <IconButton
                   size="small"
+                  sx={{ minWidth: 44, minHeight: 44 }}
                   aria-label={state.obscurePassword ? l10n.pick('Show password', 'إظهار كلمة المرور') : l10n.pick('Hide password', 'إخفاء كلمة المرور')}
                   onClick={() => form.changeObscurePassword()}
                 >
@@ -192,7 +196,7 @@ function LoginView() {
                   type="button"
                   underline="hover"
                   onClick={() => void navigator.push('/forgot-password')}
-                  sx={{ fontSize: 13, color: AUTH_BRAND, fontWeight: 600 }}
+                  sx={{ minWidth: 44, minHeight: 44, my: -1.5, px: 0.5, fontSize: 13, color: AUTH_BRAND, fontWeight: 600 }}
                 >
                   نسيت كلمة المرور؟
                 </Link>
@@ -202,9 +206,13 @@ function LoginView() {
             <FormControlLabel
               sx={{ m: 0 }}
               control={
-                <Checkbox checked={state.rememberMe} onChange={(event) => form.toggleRememberMe(event.target.checked)} />
+                <Checkbox
+                  checked={state.rememberMe}
+                  onChange={(event) => form.toggleRememberMe(event.target.checked)}
+                  sx={{ p: '10px' }}
+                />
               }
-              label={l10n.pick('Remember me', 'تذكّر بياناتي')}
+              label={<bdi>{l10n.pick('Remember me', 'تذكّر بياناتي')}</bdi>}
             />
 
             <AuthPrimaryButton
@@ -225,13 +233,15 @@ function LoginView() {
                     <Fingerprint sx={{ fontSize: 56 }} />
                   </IconButton>
                 </Tooltip>
-                <Typography sx={{ fontSize: 13, color: '#6B7280' }}>{biometricLabel}</Typography>
+                <Typography dir="auto" sx={{ fontSize: 13, color: '#6B7280' }}>
+                  {biometricLabel}
+                </Typography>
               </Box>
             )}
 
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
               <Divider sx={{ flex: 1 }} />
-              <Typography sx={{ color: '#9CA3AF', fontSize: 13 }}>أو</Typography>
+              <Typography sx={{ color: AUTH_CAPTION, fontSize: 13 }}>أو</Typography>
               <Divider sx={{ flex: 1 }} />
             </Box>
 

@@ -2,7 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { BlocProvider, provide } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
-import { AuthFailure, CacheFailure, left, right, type Either, type Failure } from '../../../../core/errors';
+import {
+  AuthFailure,
+  CacheFailure,
+  GeneralFailure,
+  NetworkFailure,
+  ServerFailure,
+  TimeoutFailure,
+  left,
+  right,
+  type Either,
+  type Failure,
+} from '../../../../core/errors';
 import { AppNavigator, type AppRoute } from '../../../../core/route/app_navigator';
 import { RouterView } from '../../../../core/route/navigation';
 import { LanguageProvider } from '../../../../l10n';
@@ -14,11 +25,14 @@ import type { GetCurrentUserUseCase } from '../../domain/usecases/get_current_us
 import { RestoreAuthSessionUseCase } from '../../domain/usecases/restore_auth_session_usecase';
 import { CheckAuthStatusBloc } from '../bloc/check_auth_status_bloc';
 import { CurrentUserCubit } from '../cubit/current_user_cubit';
+import { LoginNotice } from '../login_notice';
 import { SplashScreen } from './splash_page';
+// Loaded by the page on demand; loaded here first so the fake clock need not wait for the file.
+import '../widgets/suspended_account_dialog';
 
 const routes: AppRoute[] = [
   { path: '/', build: () => <SplashScreen /> },
-  { path: '/login', build: () => <p>login page</p> },
+  { path: '/login', build: ({ extra }) => <p>login page{extra instanceof LoginNotice ? ` (${extra.kind})` : ''}</p> },
   { path: '/home', build: () => <p>home page</p> },
   { path: '/account-pending', build: () => <p>pending page</p> },
   { path: '/register-v2', build: ({ extra }) => <p>profile step for {(extra as User).id}</p> },
@@ -104,12 +118,30 @@ describe('SplashScreen', () => {
     vi.useFakeTimers();
     start(right(true), () => Promise.resolve(right(new AuthSession(new User(), true, new AccountStatus(false, 'suspended', '')))));
     await advance(2_000);
-    expect(screen.getByText('تم تعليق حسابك من قبل مدير النظام. يرجى التواصل مع الدعم للمساعدة.')).toBeInTheDocument();
+    // The dialog's code is fetched when it is first needed.
+    await act(() =>
+      vi.waitFor(() => screen.getByText('تم تعليق حسابك من قبل مدير النظام. يرجى التواصل مع الدعم للمساعدة.'), { timeout: 10_000 }),
+    );
     expect(screen.queryByText('login page')).toBeNull();
     await act(async () => {
       screen.getByRole('button', { name: 'حسناً' }).click();
       await vi.advanceTimersByTimeAsync(10);
     });
     expect(screen.getByText('login page')).toBeInTheDocument();
+  });
+
+  it.each<[string, Failure, string]>([
+    ['no connection', new NetworkFailure('error_no_internet_connection'), 'login page (serviceUnreachable)'],
+    ['a timeout', new TimeoutFailure('error_connection_timeout'), 'login page (serviceUnreachable)'],
+    ['a 503', new ServerFailure('error_server_general', undefined, undefined, 503), 'login page (serviceUnreachable)'],
+    ['a reply that cannot be read', new GeneralFailure('error_unexpected_refresh_token_error'), 'login page (serviceUnreachable)'],
+    ['a refused session', new AuthFailure('error_unauthorized_access'), 'login page'],
+    ['a 400', new ServerFailure('error_server_general', undefined, undefined, 400), 'login page'],
+    ['a store that cannot be read', new CacheFailure('error_cache_general'), 'login page'],
+  ])('a restore failing with %s says so on the login page only when the service was out of reach', async (_name, failure, shown) => {
+    vi.useFakeTimers();
+    start(right(true), () => Promise.resolve(left(failure)));
+    await advance(2_000);
+    expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });

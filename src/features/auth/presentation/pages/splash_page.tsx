@@ -17,8 +17,8 @@ import {
   type CheckAuthStatusState,
 } from '../bloc/check_auth_status_bloc';
 import { CurrentUserCubit } from '../cubit/current_user_cubit';
-import { useDialogHost } from '../widgets/dialog_host';
-import { SuspendedAccountDialog } from '../widgets/suspended_account_dialog';
+import { useDialogHost } from '../../../../shared/presentation/dialog_host';
+import { LoginNotice } from '../login_notice';
 
 /** Length of the intro animation, and the wait after it before the first navigation. */
 export const SPLASH_ANIMATION_MS = 1400;
@@ -83,6 +83,9 @@ export function SplashScreen() {
     },
     go: (path, extra) => latest.current.navigator.go(path, extra),
     showSuspendedDialog: async (message) => {
+      // Rarely needed, so it stays out of the first load.
+      const { SuspendedAccountDialog } = await import('../widgets/suspended_account_dialog');
+      if (!mounted.current) return;
       await latest.current.dialogs.show<void>((close) => <SuspendedAccountDialog message={message} onClose={() => close()} />);
       // The splash has nothing to stay for once the dialog is closed.
       if (mounted.current) latest.current.navigator.go('/login');
@@ -108,8 +111,8 @@ export function SplashScreen() {
     };
   }, [checkAuth]);
 
-  const toLogin = () => {
-    if (mounted.current) latest.current.navigator.go('/login');
+  const toLogin = (notice?: LoginNotice) => {
+    if (mounted.current) latest.current.navigator.go('/login', notice);
   };
 
   const onCheck = async (state: CheckAuthStatusState) => {
@@ -127,7 +130,8 @@ export function SplashScreen() {
         const result = await sl.get(RestoreAuthSessionUseCase).call();
         if (!mounted.current) return;
         result.fold(
-          () => toLogin(),
+          // The session is kept when the service could not be asked; the login page says why it is shown.
+          (failure) => toLogin(LoginNotice.forRestoreFailure(failure)),
           (session) => AuthSessionRouter.navigate(contextRef.current, session, () => latest.current.currentUser.load()),
         );
       } catch (error) {
