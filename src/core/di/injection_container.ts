@@ -1,5 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
-import { InjectionToken, sl } from './service_locator';
+import { sl } from './service_locator';
 import { log } from '../utils/logger';
 import { DioClient, IDioClient } from '../network/dio_client';
 import { INetworkInfo, NetworkInfo } from '../network/network_info';
@@ -10,9 +9,6 @@ import { BiometricService } from '../services/biometric_service';
 import { AuthLocator } from './auth_locator';
 import { SettingsLocator } from './settings_locator';
 
-/** The HTTP transport under `DioClient`. */
-export const HttpTransport = new InjectionToken<AxiosInstance>('HttpTransport');
-
 /** Fills `sl`: shared services first, then each feature's registrations in order. */
 export async function initializeDependencies(): Promise<void> {
   log('🔧 Starting dependency initialization...');
@@ -20,11 +16,9 @@ export async function initializeDependencies(): Promise<void> {
   const preferences = await openPreferencesStore();
   sl.registerLazySingleton(IPreferencesStore, () => preferences);
 
-  log('🌐 Registering the HTTP transport...');
-  sl.registerLazySingleton(HttpTransport, () => axios.create());
-
   log('🔗 Registering core dependencies...');
-  sl.registerLazySingleton(IDioClient, () => new DioClient({ transport: sl.get(HttpTransport) }));
+  // DioClient loads axios with its first request, keeping it out of the first load.
+  sl.registerLazySingleton(IDioClient, () => new DioClient());
   sl.registerLazySingleton(ILocalStorage, () => new LocalStorage(sl.get(IPreferencesStore), sl.get(ISecureStorage)));
   sl.registerLazySingleton(ISecureStorage, () => SecureStorage.instance);
   sl.registerLazySingleton(BiometricService, () => new BiometricService());

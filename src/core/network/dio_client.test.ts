@@ -1,7 +1,8 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { AuthException, NetworkException, PermissionException, TimeoutException } from '../errors';
+import { AuthException, GeneralException, NetworkException, PermissionException, TimeoutException } from '../errors';
 import { setLogSink } from '../utils/logger';
-import { DioClient, encodePathSegment, REFRESH_TOKEN_PATH } from './dio_client';
+import { DioClient, type PostOptions, REFRESH_TOKEN_PATH, UNREADABLE_SESSION_KEY } from './dio_client';
+import { isCancellation } from './dio_exception_mapper';
 import { classifyRefreshError, type ISessionGateway, type RefreshOutcome } from './session_gateway';
 
 /** What the stub service sees of one request. */
@@ -190,6 +191,35 @@ describe('DioClient token handling', () => {
     expect(session.cleared).toBe(0);
   });
 
+  const form = new FormData();
+  form.append('password', 'wrong-pass');
+  it.each<[string, string, PostOptions]>([
+    ['sign-in', '/auth/login', { data: { mobileNo: '+963911111111', password: 'wrong-pass' } }],
+    ['the JSON registration', '/auth/register', { data: { phoneNumber: '1', password: 'wrong-pass' } }],
+    ['the multipart registration', '/auth/register', { formData: form }],
+    ['the password-reset request', '/auth/password-reset-request', { data: { mobileNo: '1' } }],
+  ])('a 401 to %s with an earlier session stored is passed on without a refresh', async (_n, path, body) => {
+    const { client, session, seen } = setup(() => ({ status: 401, data: { message: 'Invalid mobile or password' } }));
+    const error = await client.post(path, { ...body, refreshOnUnauthorized: false }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AuthException);
+    expect((error as AuthException).messageKey).toBe('error_invalid_credentials');
+    expect(seen.map((r) => r.path)).toEqual([path]);
+    expect([session.exchanges, session.cleared, session.accessToken, session.refreshToken]).toEqual([0, 0, 'old-access', 'refresh-1']);
+  });
+
+  it('a refresh token that cannot be read fails the request as an auth failure and keeps the session', async () => {
+    const { client, session, calls } = setup();
+    session.getRefreshToken = () => Promise.reject(new Error('قراءة البيانات فشلت: OperationError'));
+    const results = await Promise.allSettled([client.get('/a'), client.get('/b')]);
+    for (const result of results) {
+      expect(result.status).toBe('rejected');
+      const reason = (result as PromiseRejectedResult).reason as unknown;
+      expect(reason).toBeInstanceOf(AuthException);
+      expect((reason as AuthException).messageKey).toBe(UNREADABLE_SESSION_KEY);
+    }
+    expect([session.exchanges, session.cleared, calls(REFRESH_TOKEN_PATH).length]).toEqual([0, 0, 0]);
+  });
+
   it('a 403 is never refreshed', async () => {
     const { client, session, seen } = setup(() => ({ status: 403 }));
     await expect(client.get('/x')).rejects.toBeInstanceOf(PermissionException);
@@ -238,6 +268,62 @@ describe('DioClient token handling', () => {
   });
 });
 
+describe('DioClient cancellation', () => {
+  it('a request cancelled on its way or before it starts ends in a cancellation, not a failure', async () => {
+    let started!: () => void;
+    const onWire = new Promise<void>((resolve) => (started = resolve));
+    const { client, seen } = setup(async () => {
+      started();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return { status: 200, data: {} };
+    });
+    const controller = new AbortController();
+    const pending = client.get('/items', { signal: controller.signal }).catch((e: unknown) => e);
+    await onWire;
+    controller.abort();
+    const error = await pending;
+    expect(error).toBeInstanceOf(GeneralException);
+    expect(isCancellation(error)).toBe(true);
+
+    const early = await client.delete('/items/1', { signal: AbortSignal.abort() }).catch((e: unknown) => e);
+    expect(isCancellation(early)).toBe(true);
+    expect(seen.map((r) => r.path)).toEqual(['/items']);
+  });
+
+  it('a waiter cancelled during the shared refresh stops waiting; the refresh completes for the others', async () => {
+    let releaseRefresh!: () => void;
+    const refreshHeld = new Promise<void>((resolve) => (releaseRefresh = resolve));
+    const { client, session, calls } = setup(async (r) => {
+      if (r.path === REFRESH_TOKEN_PATH) {
+        await refreshHeld;
+        return { status: 200, data: { accessToken: 'new-access' } };
+      }
+      return r.authorization === 'Bearer new-access' ? { status: 200, data: { ok: r.path } } : { status: 401 };
+    });
+    const controller = new AbortController();
+    const requests = [client.get('/a'), client.get('/b', { signal: controller.signal }), client.get('/c')];
+    await vi.waitFor(() => expect(calls(REFRESH_TOKEN_PATH)).toHaveLength(1));
+    controller.abort();
+    releaseRefresh();
+    const [a, b, c] = await Promise.allSettled(requests);
+    expect(a).toMatchObject({ status: 'fulfilled', value: { data: { ok: '/a' } } });
+    expect(c).toMatchObject({ status: 'fulfilled', value: { data: { ok: '/c' } } });
+    expect(b?.status === 'rejected' && isCancellation(b.reason)).toBe(true);
+    expect(calls(REFRESH_TOKEN_PATH)).toHaveLength(1);
+    expect(calls('/b')).toHaveLength(1);
+    expect([session.exchanges, session.cleared, session.accessToken]).toEqual([1, 0, 'new-access']);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['the cancelled exception', new GeneralException('error_request_cancelled'), true],
+    ['an abort error', new DOMException('aborted', 'AbortError'), true],
+    ['another general exception', new GeneralException('error_unexpected'), false],
+    ['a timeout', new TimeoutException('error_connection_timeout'), false],
+  ])('isCancellation of %s is %s', (_n, error, expected) => {
+    expect(isCancellation(error)).toBe(expected);
+  });
+});
+
 describe('DioClient bodies and paths', () => {
   const ok = () => ({ status: 200, data: { url: 'u' } });
 
@@ -271,19 +357,6 @@ describe('DioClient bodies and paths', () => {
     await client.get('https://elsewhere.example/steal');
     await client.delete('//elsewhere.example/x');
     expect(seen.map((r) => r.url)).toEqual(['/api/https://elsewhere.example/steal', '/api/elsewhere.example/x']);
-  });
-
-  it.each([
-    ['a/b', 'a%2Fb'],
-    ['x?y=1#z', 'x%3Fy%3D1%23z'],
-    [42, '42'],
-    ['دواء', '%D8%AF%D9%88%D8%A7%D8%A1'],
-  ])('encodePathSegment(%j) = %s', (value, encoded) => {
-    expect(encodePathSegment(value)).toBe(encoded);
-  });
-
-  it.each(['', '.', '..'])('encodePathSegment refuses %j', (value) => {
-    expect(() => encodePathSegment(value)).toThrow(RangeError);
   });
 
   it('passes a non-JSON success body through for the caller to check', async () => {

@@ -1,9 +1,9 @@
-import axios, { AxiosHeaders, isAxiosError, type AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { AppConfig } from '../config';
 import { InjectionToken, sl } from '../di/service_locator';
-import { type AppException, CacheException, GeneralException } from '../errors';
+import { type AppException, AuthException, GeneralException, NetworkException } from '../errors';
 import { describeError, log } from '../utils/logger';
-import { DioExceptionMapper } from './dio_exception_mapper';
+import { DioExceptionMapper, isAxiosError, REQUEST_CANCELLED_KEY } from './dio_exception_mapper';
 import { ISessionGateway } from './session_gateway';
 
 /** A reply as callers see it: the status and the decoded body, whose shape callers must check. */
@@ -19,7 +19,24 @@ type QueryValue = string | number | boolean | null | undefined;
 /** URL query; null and undefined values are left out, lists repeat the key (`a=1&a=2`). */
 export type QueryParameters = Readonly<Record<string, QueryValue | readonly QueryValue[]>>;
 
-export interface UploadOptions {
+/** Options every request takes. */
+export interface RequestOptions {
+  /** Cancels the request; it then fails with the cancellation (`isCancellation`). */
+  readonly signal?: AbortSignal;
+  /**
+   * False for requests whose 401 answers what the user typed (sign-in,
+   * registration, password reset): such a 401 is passed on as it came,
+   * without a token refresh.
+   */
+  readonly refreshOnUnauthorized?: boolean;
+}
+
+export type GetOptions = RequestOptions & { readonly queryParameters?: QueryParameters };
+/** `data` is sent as JSON when given, else `formData` as multipart. */
+export type PostOptions = RequestOptions & { readonly data?: JsonMap; readonly formData?: FormData };
+export type PutOptions = RequestOptions & { readonly data?: JsonMap };
+
+export interface UploadOptions extends RequestOptions {
   /** The file part's name; "file" unless given. */
   readonly fieldName?: string;
   /** The file name sent; its last "/"-segment is used. Defaults to the File's own name. */
@@ -30,16 +47,16 @@ export interface UploadOptions {
 
 /**
  * The one HTTP client of the app. Paths are relative to the service's base
- * address and are taken as already encoded: put every outside value into a
- * path through `encodePathSegment`. Absolute addresses are never followed,
- * so the bearer token only ever goes to the service.
+ * address and are taken as already encoded: build them with `apiPath`.
+ * Absolute addresses are never followed, so the bearer token only ever goes
+ * to the service.
  */
 export interface IDioClient {
-  get(path: string, options?: { readonly queryParameters?: QueryParameters }): Promise<HttpReply>;
+  get(path: string, options?: GetOptions): Promise<HttpReply>;
   /** Sends `data` as JSON when given, else `formData` as multipart. */
-  post(path: string, options?: { readonly data?: JsonMap; readonly formData?: FormData }): Promise<HttpReply>;
-  put(path: string, options?: { readonly data?: JsonMap }): Promise<HttpReply>;
-  delete(path: string): Promise<HttpReply>;
+  post(path: string, options?: PostOptions): Promise<HttpReply>;
+  put(path: string, options?: PutOptions): Promise<HttpReply>;
+  delete(path: string, options?: RequestOptions): Promise<HttpReply>;
   /** POSTs a multipart form: a ready form, or one file part (with optional text fields). */
   uploadFile(path: string, body: FormData | Blob, options?: UploadOptions): Promise<HttpReply>;
   /** Sets the client-wide default "Authorization" header to "Bearer <token>". */
@@ -50,19 +67,9 @@ export interface IDioClient {
 
 export const IDioClient = new InjectionToken<IDioClient>('IDioClient');
 
-/**
- * Encodes one value for use as a path segment ("/items/" + encodePathSegment(id)).
- * Empty, "." and ".." are refused: they would name another resource.
- */
-export function encodePathSegment(value: string | number): string {
-  const text = String(value);
-  if (text === '' || text === '.' || text === '..') {
-    throw new RangeError(`Invalid path segment: ${JSON.stringify(text)}`);
-  }
-  return encodeURIComponent(text);
-}
-
 export const REFRESH_TOKEN_PATH = '/auth/refresh-token';
+/** A stored session that cannot be read now. */
+export const UNREADABLE_SESSION_KEY = 'error_unexpected_get_local_token_error';
 const TIMEOUT_MS = 30_000;
 
 function pathOnly(path: string): string {
@@ -78,6 +85,15 @@ function lastSegment(name: string): string {
 
 type RefreshResult = { kind: 'ok'; accessToken: string } | { kind: 'cleared' } | { kind: 'transient'; error: AppException };
 
+/** One request as this client builds it, before the token is added. */
+interface Outgoing {
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  readonly url: string;
+  readonly params?: QueryParameters;
+  readonly data?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
 function asAppException(error: unknown, fallback: () => AppException): AppException {
   if (error instanceof Error && 'messageKey' in error && typeof (error as AppException).messageKey === 'string') {
     return error as AppException;
@@ -85,8 +101,32 @@ function asAppException(error: unknown, fallback: () => AppException): AppExcept
   return fallback();
 }
 
+function cancelled(): GeneralException {
+  return new GeneralException(REQUEST_CANCELLED_KEY);
+}
+
+/** Waits for `work` unless the signal fires first; the work itself goes on for whoever else waits on it. */
+function unlessCancelled<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (signal === undefined) return work;
+  if (signal.aborted) return Promise.reject(cancelled());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(cancelled());
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
 export interface DioClientOptions {
-  /** The axios instance to configure; a new one by default. */
+  /** The axios instance to configure (tests stub it); by default one is made when the first request goes out. */
   readonly transport?: AxiosInstance;
   /** The service's base address; AppConfig.apiBaseUrl by default. */
   readonly baseUrl?: string;
@@ -98,19 +138,68 @@ export interface DioClientOptions {
  * Token handling is plain code around one send: read the stored token, send,
  * and on a 401 to a request that carried one, refresh once (shared by every
  * request that fails meanwhile) and repeat the request once.
+ *
+ * axios is loaded with the first request, so it stays out of the first load.
  */
 export class DioClient implements IDioClient {
-  private readonly transport: AxiosInstance;
+  private transport: AxiosInstance | null = null;
+  private loadingTransport: Promise<AxiosInstance> | null = null;
+  private readonly baseUrl: string;
+  private defaultAuthorization: string | null = null;
   private readonly resolveGateway: () => ISessionGateway;
   private pendingRefresh: Promise<RefreshResult> | null = null;
 
   constructor(options: DioClientOptions = {}) {
-    this.transport = options.transport ?? axios.create();
+    this.baseUrl = options.baseUrl ?? AppConfig.apiBaseUrl;
     const gateway = options.sessionGateway;
     this.resolveGateway =
       gateway === undefined ? () => sl.get(ISessionGateway) : typeof gateway === 'function' ? gateway : () => gateway;
-    const defaults = this.transport.defaults;
-    defaults.baseURL = options.baseUrl ?? AppConfig.apiBaseUrl;
+    if (options.transport) this.adopt(options.transport);
+  }
+
+  get(path: string, options: GetOptions = {}): Promise<HttpReply> {
+    return this.request({ method: 'GET', url: path, params: options.queryParameters }, options);
+  }
+
+  post(path: string, options: PostOptions = {}): Promise<HttpReply> {
+    if (options.data !== undefined) return this.request({ method: 'POST', url: path, data: options.data }, options);
+    if (options.formData !== undefined) return this.request(this.multipart(path, options.formData), options);
+    return this.request({ method: 'POST', url: path }, options);
+  }
+
+  put(path: string, options: PutOptions = {}): Promise<HttpReply> {
+    return this.request({ method: 'PUT', url: path, data: options.data }, options);
+  }
+
+  delete(path: string, options: RequestOptions = {}): Promise<HttpReply> {
+    return this.request({ method: 'DELETE', url: path }, options);
+  }
+
+  uploadFile(path: string, body: FormData | Blob, options: UploadOptions = {}): Promise<HttpReply> {
+    if (body instanceof FormData) return this.request(this.multipart(path, body), options);
+    const form = new FormData();
+    for (const [name, value] of Object.entries(options.fields ?? {})) form.append(name, value);
+    const givenName = options.fileName ?? (typeof File !== 'undefined' && body instanceof File ? body.name : undefined);
+    const fieldName = options.fieldName ?? 'file';
+    if (givenName !== undefined && givenName !== '') form.append(fieldName, body, lastSegment(givenName));
+    else form.append(fieldName, body);
+    return this.request(this.multipart(path, form), options);
+  }
+
+  setAuthToken(token: string): void {
+    this.defaultAuthorization = `Bearer ${token}`;
+    if (this.transport) this.transport.defaults.headers.common['Authorization'] = this.defaultAuthorization;
+  }
+
+  clearAuthToken(): void {
+    this.defaultAuthorization = null;
+    if (this.transport) delete this.transport.defaults.headers.common['Authorization'];
+  }
+
+  /** Applies the transport settings to an axios instance and keeps it. */
+  private adopt(transport: AxiosInstance): AxiosInstance {
+    const defaults = transport.defaults;
+    defaults.baseURL = this.baseUrl;
     defaults.allowAbsoluteUrls = false;
     defaults.timeout = TIMEOUT_MS;
     defaults.responseType = 'json';
@@ -119,80 +208,65 @@ export class DioClient implements IDioClient {
     defaults.transitional = { ...defaults.transitional, clarifyTimeoutError: true, silentJSONParsing: true };
     defaults.headers.common['Content-Type'] = 'application/json';
     defaults.headers.common['Accept'] = 'application/json';
+    if (this.defaultAuthorization !== null) defaults.headers.common['Authorization'] = this.defaultAuthorization;
+    this.transport = transport;
+    return transport;
   }
 
-  get(path: string, options: { readonly queryParameters?: QueryParameters } = {}): Promise<HttpReply> {
-    return this.request({ method: 'GET', url: path, params: options.queryParameters });
-  }
-
-  post(path: string, options: { readonly data?: JsonMap; readonly formData?: FormData } = {}): Promise<HttpReply> {
-    if (options.data !== undefined) return this.request({ method: 'POST', url: path, data: options.data });
-    if (options.formData !== undefined) return this.request(this.multipart(path, options.formData));
-    return this.request({ method: 'POST', url: path });
-  }
-
-  put(path: string, options: { readonly data?: JsonMap } = {}): Promise<HttpReply> {
-    return this.request({ method: 'PUT', url: path, data: options.data });
-  }
-
-  delete(path: string): Promise<HttpReply> {
-    return this.request({ method: 'DELETE', url: path });
-  }
-
-  uploadFile(path: string, body: FormData | Blob, options: UploadOptions = {}): Promise<HttpReply> {
-    if (body instanceof FormData) return this.request(this.multipart(path, body));
-    const form = new FormData();
-    for (const [name, value] of Object.entries(options.fields ?? {})) form.append(name, value);
-    const givenName = options.fileName ?? (typeof File !== 'undefined' && body instanceof File ? body.name : undefined);
-    const fieldName = options.fieldName ?? 'file';
-    if (givenName !== undefined && givenName !== '') form.append(fieldName, body, lastSegment(givenName));
-    else form.append(fieldName, body);
-    return this.request(this.multipart(path, form));
-  }
-
-  setAuthToken(token: string): void {
-    this.transport.defaults.headers.common['Authorization'] = `Bearer ${token}`;
-  }
-
-  clearAuthToken(): void {
-    delete this.transport.defaults.headers.common['Authorization'];
+  private loadTransport(): Promise<AxiosInstance> {
+    if (this.transport) return Promise.resolve(this.transport);
+    this.loadingTransport ??= import('axios').then(
+      (module) => this.adopt(module.default.create()),
+      (error: unknown) => {
+        // The code could not be fetched (offline on a fresh load): try again with the next request.
+        this.loadingTransport = null;
+        log(`🔌 Connection error: could not load the HTTP transport: ${describeError(error)}`);
+        throw new NetworkException('error_connection_error');
+      },
+    );
+    return this.loadingTransport;
   }
 
   /** A multipart request: the JSON default would turn the form into JSON, so it is replaced. */
-  private multipart(path: string, form: FormData): AxiosRequestConfig {
+  private multipart(path: string, form: FormData): Outgoing {
     return { method: 'POST', url: path, data: form, headers: { 'Content-Type': 'multipart/form-data' } };
   }
 
-  private async request(config: AxiosRequestConfig): Promise<HttpReply> {
-    const sentToken = await this.readAccessToken();
+  private async request(config: Outgoing, options: RequestOptions): Promise<HttpReply> {
+    const { signal } = options;
+    const sentToken = await unlessCancelled(this.readAccessToken(), signal).catch((error: unknown) => this.fail(config, error));
     let firstError: AxiosError;
     try {
-      return await this.send(config, sentToken);
+      return await this.send(config, sentToken, signal);
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       firstError = error;
     }
     const refreshable =
-      firstError.response?.status === 401 && sentToken !== null && pathOnly(config.url ?? '') !== REFRESH_TOKEN_PATH;
+      options.refreshOnUnauthorized !== false &&
+      firstError.response?.status === 401 &&
+      sentToken !== null &&
+      pathOnly(config.url) !== REFRESH_TOKEN_PATH;
     if (!refreshable) {
       this.logFailure(firstError);
       throw DioExceptionMapper.mapDioExceptionToCustomException(firstError);
     }
 
     let token: string;
-    const current = await this.readAccessToken();
+    const current = await unlessCancelled(this.readAccessToken(), signal).catch((error: unknown) => this.fail(config, error));
     if (current !== null && current !== sentToken) {
       // A refresh finished while this request was on its way: use its token.
       token = current;
     } else {
-      const result = await this.refreshShared();
+      // The refresh is shared: a caller that cancels stops waiting, the refresh goes on for the others.
+      const result = await unlessCancelled(this.refreshShared(), signal).catch((error: unknown) => this.fail(config, error));
       if (result.kind === 'cleared') throw DioExceptionMapper.mapDioExceptionToCustomException(firstError);
       if (result.kind === 'transient') throw result.error;
       token = result.accessToken;
     }
 
     try {
-      return await this.send(config, token, true);
+      return await this.send(config, token, signal, true);
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       this.logFailure(error);
@@ -204,22 +278,31 @@ export class DioClient implements IDioClient {
     }
   }
 
+  /** Rethrows an error of a step between sends, logging a cancellation. */
+  private fail(config: Outgoing, error: unknown): never {
+    if (error instanceof GeneralException && error.messageKey === REQUEST_CANCELLED_KEY) {
+      log(`🚫 Request cancelled: ${config.method} ${pathOnly(config.url)}`);
+    }
+    throw error;
+  }
+
   /** One attempt on the wire, with its log lines. */
-  private async send(config: AxiosRequestConfig, token: string | null, repeated = false): Promise<HttpReply> {
-    const headers = AxiosHeaders.from((config.headers ?? {}) as AxiosHeaders);
-    if (token !== null) headers.set('Authorization', `Bearer ${token}`);
-    const method = (config.method ?? 'GET').toUpperCase();
-    const path = pathOnly(config.url ?? '');
-    log(`➡️ ${method} ${path}${repeated ? ' (repeated after token refresh)' : ''}`);
+  private async send(config: Outgoing, token: string | null, signal: AbortSignal | undefined, repeated = false): Promise<HttpReply> {
+    const transport = await this.loadTransport();
+    const headers: Record<string, string> = { ...config.headers };
+    if (token !== null) headers['Authorization'] = `Bearer ${token}`;
+    const path = pathOnly(config.url);
+    log(`➡️ ${config.method} ${path}${repeated ? ' (repeated after token refresh)' : ''}`);
+    const request: AxiosRequestConfig = { method: config.method, url: config.url, params: config.params, data: config.data, headers, signal };
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.transport.request<unknown>({ ...config, headers });
+      response = await transport.request<unknown>(request);
     } catch (error) {
       const outcome = isAxiosError(error) ? (error.response?.status ?? error.code ?? 'failed') : describeError(error);
-      log(`❌ ${method} ${path}: ${outcome}`);
+      log(`❌ ${config.method} ${path}: ${outcome}`);
       throw error;
     }
-    log(`✅ ${response.status} ${method} ${path}`);
+    log(`✅ ${response.status} ${config.method} ${path}`);
     return { statusCode: response.status, data: response.data };
   }
 
@@ -248,13 +331,13 @@ export class DioClient implements IDioClient {
   }
 
   private async runRefresh(): Promise<RefreshResult> {
-    const gateway = this.resolveGateway();
     let refreshToken: string | null;
     try {
-      refreshToken = await gateway.getRefreshToken();
+      refreshToken = await this.resolveGateway().getRefreshToken();
     } catch (error) {
+      // The store may be locked for a moment: keep the session, fail this request as an auth failure.
       log(`⚠️ Token refresh: could not read the refresh token: ${describeError(error)}`);
-      return { kind: 'transient', error: asAppException(error, () => new CacheException('error_cache_general')) };
+      return { kind: 'transient', error: new AuthException(UNREADABLE_SESSION_KEY) };
     }
     if (refreshToken === null || refreshToken === '') {
       log('🔐 Token refresh: no refresh token stored; signing out');
@@ -263,7 +346,7 @@ export class DioClient implements IDioClient {
     }
     let outcome;
     try {
-      outcome = await gateway.refreshSession(refreshToken);
+      outcome = await this.resolveGateway().refreshSession(refreshToken);
     } catch (error) {
       log(`⚠️ Token refresh failed: ${describeError(error)}`);
       return { kind: 'transient', error: asAppException(error, () => new GeneralException('error_unexpected')) };

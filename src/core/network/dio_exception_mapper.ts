@@ -1,6 +1,6 @@
-import { AxiosError, isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import {
-  type AppException,
+  AppException,
   AuthException,
   ConflictException,
   GeneralException,
@@ -10,7 +10,31 @@ import {
   ServerException,
   TimeoutException,
   ValidationException,
+  Failure,
+  GeneralFailure,
 } from '../errors';
+
+/**
+ * An error thrown by axios. Checked by its mark rather than with axios's own
+ * helper, so this module does not pull axios into the first load.
+ */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+export const REQUEST_CANCELLED_KEY = 'error_request_cancelled';
+
+/**
+ * True for a request that its caller cancelled (the exception, the failure a
+ * repository made of it, or an abort error): nobody waits for its answer, so
+ * it is never shown as a failure.
+ */
+export function isCancellation(error: unknown): boolean {
+  if (error instanceof GeneralException || error instanceof GeneralFailure) return error.messageKey === REQUEST_CANCELLED_KEY;
+  if (error instanceof AppException || error instanceof Failure) return false;
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return name === 'AbortError' || name === 'CanceledError';
+}
 
 /** The kinds of transport failure the mapping tells apart. */
 export type TransportErrorKind =
@@ -59,8 +83,8 @@ const CERTIFICATE_CODES = new Set([
 ]);
 
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNREFUSED,
+  'ERR_NETWORK',
+  'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
   'EAI_AGAIN',
@@ -100,9 +124,9 @@ export class DioExceptionMapper {
       : undefined;
     let kind: TransportErrorKind;
     if (response) kind = 'badResponse';
-    else if (code === AxiosError.ERR_CANCELED) kind = 'cancel';
-    else if (code === AxiosError.ETIMEDOUT) kind = 'connectionTimeout';
-    else if (code === AxiosError.ECONNABORTED) kind = message?.toLowerCase().includes('timeout') ? 'connectionTimeout' : 'cancel';
+    else if (code === 'ERR_CANCELED') kind = 'cancel';
+    else if (code === 'ETIMEDOUT') kind = 'connectionTimeout';
+    else if (code === 'ECONNABORTED') kind = message?.toLowerCase().includes('timeout') ? 'connectionTimeout' : 'cancel';
     else if (CONNECTION_CODES.has(code)) kind = 'connectionError';
     else if (CERTIFICATE_CODES.has(code)) kind = 'badCertificate';
     else kind = 'unknown';
@@ -120,7 +144,7 @@ export class DioExceptionMapper {
       case 'receiveTimeout':
         return new TimeoutException('error_receive_timeout');
       case 'cancel':
-        return new GeneralException('error_request_cancelled');
+        return new GeneralException(REQUEST_CANCELLED_KEY);
       case 'connectionError':
         return new NetworkException('error_connection_error');
       case 'badResponse':

@@ -10,6 +10,8 @@ describe('redact', () => {
     ['a refresh token field', "{refreshToken: 'r-123'}", 'r-123'],
     ['an fcm token field', '{"fcm_token":"f-999"}', 'f-999'],
     ['a newPassword field', '{"newPassword":"n3w"}', 'n3w'],
+    ['a token query value', '/files/1?token=q-77&x=1', 'q-77'],
+    ['a token beside a path', 'POST /auth/refresh-token: 200 {"refreshToken":"r-456"}', 'r-456'],
   ])('masks %s', (_case, text, secret) => {
     const out = redact(text);
     expect(out).not.toContain(secret);
@@ -19,6 +21,10 @@ describe('redact', () => {
   it.each([
     'GET /items/search status 200, 12 items',
     'Refresh failed, token: error_unauthorized_access',
+    '❌ POST /auth/refresh-token: 500',
+    '❌ POST /auth/refresh-token: ERR_NETWORK',
+    '❌ PUT /users/fcm-token: 401',
+    'HTTP error POST /auth/refresh-token status 503: Request failed with status code 503',
   ])('leaves ordinary text and failure keys alone: %s', (text) => {
     expect(redact(text)).toBe(text);
   });

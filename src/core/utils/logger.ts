@@ -32,7 +32,8 @@ const SECRET_PATTERNS: Array<[RegExp, Replacement]> = [
   [/(bearer\s+)[A-Za-z0-9\-._~+/]+=*/gi, (_match, prefix: string) => `${prefix}***`],
   [/\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, () => '***'],
   [
-    /(["']?(?:password|password_confirmation|new_password|old_password|token|access_token|refresh_token|accessToken|refreshToken|fcm_token|authorization)["']?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}&]+)/gi,
+    // The key stands alone: "/auth/refresh-token: 500" is a path and its status, not a token.
+    /(?<![/-])(["']?(?:password|password_confirmation|new_password|old_password|token|access_token|refresh_token|accessToken|refreshToken|fcm_token|authorization)["']?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}&]+)/gi,
     maskValue,
   ],
 ];

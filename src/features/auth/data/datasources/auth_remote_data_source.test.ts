@@ -139,6 +139,28 @@ describe('request bodies', () => {
   });
 });
 
+describe('refresh on a 401', () => {
+  const registration = new CompleteRegistrationParams({ mobileNo: '+963933', password: 'pw123456' });
+  // Only the requests that carry what the user typed answer a 401 about it.
+  it.each<[string, (s: AuthRemoteDataSource) => Promise<unknown>, boolean]>([
+    ['login', (s) => s.login(new LoginParams('+963933', 'secret1')), false],
+    ['account creation', (s) => s.initialRegister(new InitialRegistrationParams('+963933', 'pw123456', AccountType.pharmacyAccount)), false],
+    ['first registration form', (s) => s.register(registration), false],
+    ['reset request', (s) => s.requestPasswordReset(new PasswordResetRequestParams('+963933')), false],
+    ['reset resend', (s) => s.forgotPassword(new ForgotPasswordParams('+963933')), false],
+    ['logout', (s) => s.logout(), true],
+    ['account status', (s) => s.getAccountStatus().catch(() => undefined), true],
+    ['push token', (s) => s.updateFcmToken('tok').catch(() => undefined), true],
+  ])('%s: refreshed = %s', async (_name, run, refreshed) => {
+    const { dio, source } = setup();
+    const spies = (['get', 'post', 'put'] as const).map((method) => vi.spyOn(dio, method));
+    await run(source);
+    const options = spies.flatMap((spy) => spy.mock.calls.map((call) => call[1] as { refreshOnUnauthorized?: boolean } | undefined));
+    expect(options).toHaveLength(1);
+    expect(options[0]?.refreshOnUnauthorized !== false).toBe(refreshed);
+  });
+});
+
 describe('replies', () => {
   it.each([
     [200, true],

@@ -1,6 +1,7 @@
 import { InjectionToken } from '../../../../core/di/service_locator';
 import { ServerException } from '../../../../core/errors';
-import type { IDioClient } from '../../../../core/network/dio_client';
+import { apiPath } from '../../../../core/network/api_path';
+import type { IDioClient, RequestOptions } from '../../../../core/network/dio_client';
 import type { PickedFile } from '../../domain/entities/picked_file';
 import type { CompleteRegistrationParams } from '../../domain/params/complete_registration_params';
 import type { ForgotPasswordParams } from '../../domain/params/forgot_password_params';
@@ -13,7 +14,7 @@ import { AccountStatusModel } from '../models/account_status_model';
 import { AuthModel } from '../models/auth_model';
 import { FcmTokenRequestModel } from '../models/fcm_token_request_model';
 import { FcmTokenResponseModel } from '../models/fcm_token_response_model';
-import { asJsonObject, readText } from '../models/json_reader';
+import { asJsonObject, readText } from '../../../../core/utils/json_reader';
 import { UserProfileResponseModel } from '../models/user_profile_response_model';
 
 /**
@@ -43,18 +44,24 @@ export interface IAuthRemoteDataSource {
 export const IAuthRemoteDataSource = new InjectionToken<IAuthRemoteDataSource>('IAuthRemoteDataSource');
 
 export const AuthPaths = {
-  login: '/auth/login',
-  refreshToken: '/auth/refresh-token',
-  register: '/auth/register',
-  logout: '/auth/logout',
-  accountStatus: '/auth/account-status',
-  profile: '/auth/profile',
-  upload: '/files/upload',
-  pharmacyProfile: '/auth/profile/pharmacy',
-  independentPharmacistProfile: '/auth/profile/independent-pharmacist',
-  passwordResetRequest: '/auth/password-reset-request',
-  fcmToken: '/users/fcm-token',
+  login: apiPath`/auth/login`,
+  refreshToken: apiPath`/auth/refresh-token`,
+  register: apiPath`/auth/register`,
+  logout: apiPath`/auth/logout`,
+  accountStatus: apiPath`/auth/account-status`,
+  profile: apiPath`/auth/profile`,
+  upload: apiPath`/files/upload`,
+  pharmacyProfile: apiPath`/auth/profile/pharmacy`,
+  independentPharmacistProfile: apiPath`/auth/profile/independent-pharmacist`,
+  passwordResetRequest: apiPath`/auth/password-reset-request`,
+  fcmToken: apiPath`/users/fcm-token`,
 } as const;
+
+/**
+ * A 401 to these requests refuses what the user typed, whatever session may
+ * still be stored: it must not refresh that session and send the password again.
+ */
+const CREDENTIALS: RequestOptions = { refreshOnUnauthorized: false };
 
 /** A text field of the registration form counts only when it holds something. */
 function present(value: string | undefined): value is string {
@@ -65,7 +72,7 @@ export class AuthRemoteDataSource implements IAuthRemoteDataSource {
   constructor(private readonly dioClient: IDioClient) {}
 
   async login(params: LoginParams): Promise<AuthModel> {
-    const reply = await this.dioClient.post(AuthPaths.login, { data: params.asData() });
+    const reply = await this.dioClient.post(AuthPaths.login, { ...CREDENTIALS, data: params.asData() });
     return AuthModel.fromJson(reply.data);
   }
 
@@ -75,12 +82,15 @@ export class AuthRemoteDataSource implements IAuthRemoteDataSource {
   }
 
   async initialRegister(params: InitialRegistrationParams): Promise<AuthModel> {
-    const reply = await this.dioClient.post(AuthPaths.register, { data: params.asData() });
+    const reply = await this.dioClient.post(AuthPaths.register, { ...CREDENTIALS, data: params.asData() });
     return AuthModel.fromJson(reply.data);
   }
 
   async register(params: CompleteRegistrationParams): Promise<AuthModel> {
-    const reply = await this.dioClient.post(AuthPaths.register, { formData: AuthRemoteDataSource.registrationForm(params) });
+    const reply = await this.dioClient.post(AuthPaths.register, {
+      ...CREDENTIALS,
+      formData: AuthRemoteDataSource.registrationForm(params),
+    });
     return AuthModel.fromJson(reply.data);
   }
 
@@ -139,12 +149,12 @@ export class AuthRemoteDataSource implements IAuthRemoteDataSource {
   }
 
   async requestPasswordReset(params: PasswordResetRequestParams): Promise<string> {
-    const reply = await this.dioClient.post(AuthPaths.passwordResetRequest, { data: params.asData() });
+    const reply = await this.dioClient.post(AuthPaths.passwordResetRequest, { ...CREDENTIALS, data: params.asData() });
     return readText(asJsonObject(reply.data, 'password reset reply'), 'message', 'password reset reply') ?? '';
   }
 
   async forgotPassword(params: ForgotPasswordParams): Promise<void> {
-    await this.dioClient.post(AuthPaths.passwordResetRequest, { data: params.asData() });
+    await this.dioClient.post(AuthPaths.passwordResetRequest, { ...CREDENTIALS, data: params.asData() });
   }
 
   async updateFcmToken(fcmToken: string): Promise<FcmTokenResponseModel> {

@@ -1,3 +1,5 @@
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { DioClient } from '../../../../core/network/dio_client';
 import { setLogSink } from '../../../../core/utils/logger';
 import {
   AuthException,
@@ -37,6 +39,7 @@ import { PharmacyProfileParams } from '../../domain/params/pharmacy_profile_para
 import { UpdateFcmTokenParams } from '../../domain/params/update_fcm_token_params';
 import { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
 import { AUTH_REPLY, FakeAuthLocalDataSource, FakeDioClient, FakeNetworkInfo, USER_JSON } from '../../test_support/auth_fakes';
+import { SessionGatewayAdapter } from '../session_gateway_adapter';
 import { AuthRepository, type AuthOperation } from './auth_repository';
 
 function setup(connected = true) {
@@ -105,16 +108,16 @@ describe('connectivity', () => {
 });
 
 describe('login', () => {
-  it.each<[string, string, string]>([
+  it.each<[string, string, string, { minLength: number }?]>([
     ['', '', 'error_phone_required'],
     ['   ', 'secret1', 'error_phone_required'],
     ['+963933', '      ', 'error_password_required'],
     ['+963933', '', 'error_password_required'],
-    ['+963933', '12345', 'error_password_too_short'],
-    ['+963933', ' 1234', 'error_password_too_short'],
-  ])('phone %j password %j answers %s without a request', async (phone, password, key) => {
+    ['+963933', '12345', 'error_password_too_short', { minLength: 6 }],
+    ['+963933', ' 1234', 'error_password_too_short', { minLength: 6 }],
+  ])('phone %j password %j answers %s without a request', async (phone, password, key, parameters) => {
     const { dio, repository } = setup();
-    expect(failureOf(await repository.login(new LoginParams(phone, password))).equals(new ValidationFailure(key))).toBe(true);
+    expect(failureOf(await repository.login(new LoginParams(phone, password))).equals(new ValidationFailure(key, parameters))).toBe(true);
     expect(dio.calls).toEqual([]);
   });
 
@@ -348,13 +351,13 @@ describe('local operations and registration', () => {
     expect(local.writes).toEqual(['saveToken', 'saveRefreshToken', 'saveUser', 'saveProfileCompleted']);
   });
 
-  it.each([
+  it.each<[string, string, { minLength: number }?]>([
     ['', 'error_password_required'],
     ['        ', 'error_password_required'],
-    ['1234567', 'error_password_too_short'],
-  ])('register with password %j answers %s', async (password, key) => {
+    ['1234567', 'error_password_too_short', { minLength: 8 }],
+  ])('register with password %j answers %s', async (password, key, parameters) => {
     const { dio, repository } = setup();
-    expect(failureOf(await repository.register(new CompleteRegistrationParams({ password }))).equals(new ValidationFailure(key))).toBe(true);
+    expect(failureOf(await repository.register(new CompleteRegistrationParams({ password }))).equals(new ValidationFailure(key, parameters))).toBe(true);
     expect(failureOf(await repository.register(new CompleteRegistrationParams()))).toBeInstanceOf(ValidationFailure);
     expect(dio.calls).toEqual([]);
   });
@@ -380,5 +383,52 @@ describe('local operations and registration', () => {
     expect(failureOf(await repository.forgotPassword(new ForgotPasswordParams('  '))).equals(new ValidationFailure('error_phone_required'))).toBe(true);
     dio.reply({ message: 'sent' });
     expect((await repository.requestPasswordReset(new PasswordResetRequestParams('+9639'))).rightOrUndefined).toBe('sent');
+  });
+});
+
+describe('through the HTTP client, with an earlier session stored', () => {
+  /** The real client over a stub service; `answer` gives each request's status and body. */
+  function chain(answer: (path: string) => { status: number; data?: unknown }) {
+    const seen: string[] = [];
+    const transport = axios.create({
+      adapter: async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+        const path = new URL(axios.getUri(config), 'http://host').pathname;
+        seen.push(path);
+        const { status, data = {} } = answer(path);
+        const response: AxiosResponse = { status, statusText: String(status), data, headers: {}, config };
+        if (status < 300) return response;
+        throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_REQUEST, config, null, response);
+      },
+    });
+    const local = new FakeAuthLocalDataSource();
+    Object.assign(local, { token: 'old-access', refreshToken: 'refresh-1', user: USER_JSON, biometric: true });
+    Object.assign(local, { remember: true, savedMobile: '+963911111111', savedPassword: 'Pass1234' });
+    const gateway: { current?: SessionGatewayAdapter } = {};
+    const client = new DioClient({ transport, baseUrl: '/', sessionGateway: () => gateway.current! });
+    const remote = new AuthRemoteDataSource(client);
+    const repository = new AuthRepository(remote, local, new FakeNetworkInfo());
+    gateway.current = new SessionGatewayAdapter(remote, local, repository);
+    return { seen, local, repository, stored: () => JSON.stringify([local.session, local.biometric, local.savedPassword]) };
+  }
+
+  it('a wrong password is sent once and answers the credentials failure; nothing stored changes', async () => {
+    const { seen, repository, stored } = chain((path) =>
+      path === '/auth/refresh-token' ? { status: 200, data: AUTH_REPLY } : { status: 401, data: { message: 'Invalid mobile number or password' } },
+    );
+    const before = stored();
+    const result = await repository.login(new LoginParams('+963911111111', 'Wrong1234'));
+    expect(failureOf(result).equals(new AuthFailure('error_invalid_credentials'))).toBe(true);
+    expect(seen).toEqual(['/auth/login']);
+    expect(stored()).toBe(before);
+  });
+
+  it('a refresh token that cannot be read answers an auth failure with a message key and keeps the session', async () => {
+    const { seen, local, repository, stored } = chain(() => ({ status: 401 }));
+    local.failing.add('getRefreshToken');
+    const before = stored();
+    const result = await repository.getAccountStatus();
+    expect(failureOf(result).equals(new AuthFailure('error_unexpected_get_local_token_error'))).toBe(true);
+    expect(seen).toEqual(['/auth/account-status']);
+    expect(stored()).toBe(before);
   });
 });

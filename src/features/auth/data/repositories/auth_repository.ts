@@ -265,7 +265,7 @@ export class AuthRepository implements IAuthRepository {
     return this.online('login', async () => {
       if (params.mobileNo.trim() === '') return left(new ValidationFailure('error_phone_required'));
       if (params.password.trim() === '') return left(new ValidationFailure('error_password_required'));
-      if (params.password.length < 6) return left(new ValidationFailure('error_password_too_short'));
+      if (params.password.length < 6) return left(new ValidationFailure('error_password_too_short', { minLength: 6 }));
       const model = await this.remoteDataSource.login(params);
       // A reply without both tokens and the user cannot sign anyone in: store nothing, fail.
       const reply = completeReply(model);
@@ -281,7 +281,7 @@ export class AuthRepository implements IAuthRepository {
       if (password === undefined || password === null || password.trim() === '') {
         return left(new ValidationFailure('error_password_required'));
       }
-      if (password.length < 8) return left(new ValidationFailure('error_password_too_short'));
+      if (password.length < 8) return left(new ValidationFailure('error_password_too_short', { minLength: 8 }));
       return right(await this.storeRegistration(await this.remoteDataSource.register(params)));
     });
   }
