@@ -59,9 +59,10 @@ export const failureTexts: Readonly<Record<string, FailureText>> = Object.freeze
     en: 'Unauthorized access. Please login again',
     ar: 'غير مصرح لك بالوصول. يرجى تسجيل الدخول مرة أخرى',
   },
+  // Sign-in and registration refuse at different lengths: the failure names its own.
   error_password_too_short: {
-    en: 'Password must be at least 8 characters',
-    ar: 'كلمة المرور يجب أن تحتوي على 8 أحرف على الأقل',
+    en: 'Password must be at least {minLength} characters',
+    ar: 'كلمة المرور يجب أن تحتوي على {minLength} أحرف على الأقل',
   },
   error_invalid_data_format: { en: 'Invalid data format', ar: 'تنسيق البيانات غير صحيح' },
   error_access_forbidden: { en: 'Access to this resource is forbidden', ar: 'ممنوع الوصول لهذا المورد' },
