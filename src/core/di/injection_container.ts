@@ -7,6 +7,7 @@ import { ILocalStorage, LocalStorage } from '../storage/local_storage';
 import { ISecureStorage, SecureStorage } from '../storage/secure_storage';
 import { BiometricService } from '../services/biometric_service';
 import { AuthLocator } from './auth_locator';
+import { ItemsLocator } from './items_locator';
 import { SettingsLocator } from './settings_locator';
 
 /** Fills `sl`: shared services first, then each feature's registrations in order. */
@@ -26,8 +27,8 @@ export async function initializeDependencies(): Promise<void> {
 
   log('🎯 Initializing feature dependencies...');
   AuthLocator.initialize();
+  ItemsLocator.initialize();
   // Joining here in this order as their features are built:
-  //  2 ItemsLocator.initialize()
   //  3 await initOffers()
   //  4 setupWarehousesLocator(sl)
   //  5 await initReviewOffersLocator()

@@ -1,0 +1,157 @@
+import { InjectionToken } from '../../../../core/di/service_locator';
+import { AppException, ServerException } from '../../../../core/errors';
+import { mapText } from '../../../../core/errors/failures';
+import { apiPath } from '../../../../core/network/api_path';
+import type { HttpReply, IDioClient } from '../../../../core/network/dio_client';
+import { isCancellation } from '../../../../core/network/dio_exception_mapper';
+import { describeError, log } from '../../../../core/utils/logger';
+import type { CallOptions } from '../../domain/params/call_options';
+import type { GetItemsParams } from '../../domain/params/get_items_params';
+import { ItemDetailsResponseModel } from '../models/item_details_response_model';
+import { ItemGroupModel } from '../models/item_group_model';
+import { asJsonObject, DateTimeFormatError, isJsonObject } from '../models/item_json';
+import { ItemModel } from '../models/item_model';
+import { ItemsPaginationResponse } from '../models/items_pagination_response';
+
+/**
+ * The catalogue reads. Every error below, the HTTP client's included, is
+ * replaced by a ServerException naming the operation; only a cancellation
+ * passes through as it came, since nobody waits for its answer.
+ */
+export interface IItemsRemoteDataSource {
+  getItems(params: GetItemsParams, options?: CallOptions): Promise<ItemsPaginationResponse>;
+  getItemById(itemId: string, options?: CallOptions): Promise<ItemModel>;
+  getItemDetails(itemId: string, allAlternatives: boolean, options?: CallOptions): Promise<ItemDetailsResponseModel>;
+  getItemGroups(options?: CallOptions): Promise<ItemGroupModel[]>;
+}
+
+export const IItemsRemoteDataSource = new InjectionToken<IItemsRemoteDataSource>('IItemsRemoteDataSource');
+
+export const ItemsPaths = {
+  search: apiPath`/items/search`,
+  item: (itemId: string) => apiPath`/items/${itemId}`,
+  details: (itemId: string) => apiPath`/items/${itemId}/details`,
+  itemGroups: apiPath`/item-groups`,
+} as const;
+
+export const ItemsErrorKeys = {
+  getItems: 'error_unexpected_get_items_error',
+  getItemById: 'error_unexpected_get_item_error',
+  getItemDetails: 'error_unexpected_get_item_details_error',
+  getItemGroups: 'error_unexpected_get_item_groups_error',
+  detailsWithoutItem: 'error_invalid_response_format1',
+  detailsWithoutIngredients: 'error_invalid_response_format2',
+  detailsDateTime: 'error_invalid_response_format3',
+  detailsWrongKind: 'error_invalid_response_format4',
+  detailsUnreadable: 'error_invalid_response_format5',
+} as const;
+
+/** An error's text as the log and the details rule see it: an app exception's full form, else its string form. */
+function errorText(error: unknown): string {
+  return error instanceof AppException ? error.toString() : String(error);
+}
+
+function has(json: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(json, key);
+}
+
+/** The details reply: under "data" as it is, else an object that must hold "item" and "ingredients". */
+function readDetails(value: unknown): ItemDetailsResponseModel {
+  const json = asJsonObject(value, 'item details reply');
+  if (has(json, 'data')) return ItemDetailsResponseModel.fromJson(asJsonObject(json.data, 'item details reply.data'));
+  if (!has(json, 'item')) throw new ServerException(ItemsErrorKeys.detailsWithoutItem);
+  if (!has(json, 'ingredients')) throw new ServerException(ItemsErrorKeys.detailsWithoutIngredients);
+  return ItemDetailsResponseModel.fromJson(json);
+}
+
+function readingFailure(error: unknown): unknown {
+  if (error instanceof DateTimeFormatError) {
+    return new ServerException(ItemsErrorKeys.detailsDateTime, undefined, undefined, `Invalid JSON format: ${errorText(error)}`);
+  }
+  if (error instanceof TypeError) {
+    return new ServerException(ItemsErrorKeys.detailsWrongKind, undefined, undefined, `Type error during parsing: ${errorText(error)}`);
+  }
+  return error;
+}
+
+/** The one failure the details read ends in, decided by the error's text. */
+function detailsFailure(error: unknown): ServerException {
+  const text = errorText(error);
+  if (text.includes('type') || text.includes('null') || text.includes('cast')) {
+    return new ServerException(ItemsErrorKeys.detailsUnreadable, undefined, undefined, `Failed to parse item details response: ${text}`);
+  }
+  return new ServerException(ItemsErrorKeys.getItemDetails);
+}
+
+export class ItemsRemoteDataSource implements IItemsRemoteDataSource {
+  constructor(private readonly dioClient: IDioClient) {}
+
+  getItems(params: GetItemsParams, options: CallOptions = {}): Promise<ItemsPaginationResponse> {
+    return this.guard('items', ItemsErrorKeys.getItems, async () => {
+      const query = params.toQueryParameters();
+      log(`📦 Fetching items with params: ${mapText(query)}`);
+      const reply = await this.dioClient.get(ItemsPaths.search, { queryParameters: query, signal: options.signal });
+      const model = ItemsPaginationResponse.fromJson(reply.data);
+      log(`✅ Items fetched successfully: ${reply.statusCode}`);
+      return model;
+    });
+  }
+
+  getItemById(itemId: string, options: CallOptions = {}): Promise<ItemModel> {
+    return this.guard('item', ItemsErrorKeys.getItemById, async () => {
+      log(`📦 Fetching item by ID: ${itemId}`);
+      const reply = await this.dioClient.get(ItemsPaths.item(itemId), { signal: options.signal });
+      const json = asJsonObject(reply.data, 'item reply');
+      const model = ItemModel.fromJson(has(json, 'data') ? asJsonObject(json.data, 'item reply.data') : json);
+      log(`✅ Item fetched successfully: ${reply.statusCode}`);
+      return model;
+    });
+  }
+
+  async getItemDetails(itemId: string, allAlternatives: boolean, options: CallOptions = {}): Promise<ItemDetailsResponseModel> {
+    try {
+      log(`📦 Fetching item details by ID: ${itemId}`);
+      const reply: HttpReply = await this.dioClient.get(ItemsPaths.details(itemId), {
+        queryParameters: { includeAlternatives: true, matchType: 'strict', ...(allAlternatives ? { allAlternatives: true } : {}) },
+        signal: options.signal,
+      });
+      let model: ItemDetailsResponseModel;
+      try {
+        model = readDetails(reply.data);
+      } catch (error) {
+        throw readingFailure(error);
+      }
+      log(`✅ Item details fetched successfully: ${reply.statusCode}`);
+      return model;
+    } catch (error) {
+      if (isCancellation(error)) throw error;
+      log(`❌ Unexpected error fetching item details: ${describeError(error)}`);
+      throw detailsFailure(error);
+    }
+  }
+
+  getItemGroups(options: CallOptions = {}): Promise<ItemGroupModel[]> {
+    return this.guard('item groups', ItemsErrorKeys.getItemGroups, async () => {
+      log('📦 Fetching item groups');
+      const reply = await this.dioClient.get(ItemsPaths.itemGroups, { signal: options.signal });
+      const groups = asJsonObject(reply.data, 'item groups reply').itemGroups;
+      let list: unknown;
+      if (isJsonObject(groups) && Array.isArray(groups.data)) list = groups.data;
+      else if (Array.isArray(groups)) list = groups;
+      else throw new TypeError('item groups reply.itemGroups: expected a list or an object with a "data" list');
+      const models = (list as unknown[]).map((element, index) => ItemGroupModel.fromJson(element, `item groups reply[${index}]`));
+      log(`✅ Item groups fetched successfully: ${reply.statusCode}`);
+      return models;
+    });
+  }
+
+  private async guard<T>(what: string, key: string, body: () => Promise<T>): Promise<T> {
+    try {
+      return await body();
+    } catch (error) {
+      if (isCancellation(error)) throw error;
+      log(`❌ Unexpected error fetching ${what}: ${describeError(error)}`);
+      throw new ServerException(key);
+    }
+  }
+}

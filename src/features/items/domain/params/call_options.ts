@@ -1,0 +1,4 @@
+/** Options of a catalogue read: the signal cancels its request. */
+export interface CallOptions {
+  readonly signal?: AbortSignal;
+}

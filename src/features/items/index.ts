@@ -1,0 +1,23 @@
+// What other features may use of the catalogue's items: entities, parameters and use cases.
+export { ActiveIngredient, type ActiveIngredientFields } from './domain/entities/active_ingredient';
+export { AlternativeIngredient } from './domain/entities/alternative_ingredient';
+export { AlternativeItem } from './domain/entities/alternative_item';
+export { Alternatives } from './domain/entities/alternatives';
+export { CurrencyEntity } from './domain/entities/currency_entity';
+export { Item, type ItemFields } from './domain/entities/item';
+export { ItemActiveIngredient } from './domain/entities/item_active_ingredient';
+export { ItemDetailsResponse } from './domain/entities/item_details_response';
+export { ItemGroup, type ItemGroupFields } from './domain/entities/item_group';
+export { ItemIngredient } from './domain/entities/item_ingredient';
+export { ItemsPaginationResult } from './domain/entities/items_pagination_result';
+export { Manufacturer, type ManufacturerFields } from './domain/entities/manufacturer';
+export { WarehouseEntity } from './domain/entities/warehouse_entity';
+export type { CallOptions } from './domain/params/call_options';
+export { GetItemDetailsParams } from './domain/params/get_item_details_params';
+export { GetItemsParams, type GetItemsParamsFields } from './domain/params/get_items_params';
+export { GetItemByIdUseCase } from './domain/usecases/get_item_by_id_usecase';
+export { GetItemDetailsUseCase } from './domain/usecases/get_item_details_usecase';
+export { GetItemGroupsUseCase } from './domain/usecases/get_item_groups_usecase';
+export { GetItemsUseCase } from './domain/usecases/get_items_usecase';
+// The manufacturers list and the warehouses cache store manufacturers in this model's JSON form.
+export { ManufacturerModel } from './data/models/manufacturer_model';
