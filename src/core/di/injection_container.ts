@@ -8,6 +8,7 @@ import { ISecureStorage, SecureStorage } from '../storage/secure_storage';
 import { BiometricService } from '../services/biometric_service';
 import { AuthLocator } from './auth_locator';
 import { ItemsLocator } from './items_locator';
+import { ItemFormsLocator } from './item_forms_locator';
 import { SettingsLocator } from './settings_locator';
 
 /** Fills `sl`: shared services first, then each feature's registrations in order. */
@@ -40,7 +41,7 @@ export async function initializeDependencies(): Promise<void> {
   // 11 ActiveIngredientsLocator.initialize()
   // 12 await NotificationsLocator.initialize(sl)
   // 13 ShortagesLocator.initialize()
-  // 14 ItemFormsLocator.initialize()
+  ItemFormsLocator.initialize();
   // 15 ItemEditRequestsLocator.initialize()
   // 16 AvailabilityNotificationsLocator.initialize()
 
