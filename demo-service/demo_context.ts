@@ -5,6 +5,7 @@ import type { Clock } from './clock';
 import type { FaultStore } from './faults';
 import { forbidden, unauthorized } from './http_error';
 import { SUSPENDED_MESSAGE, type AccountsStore, type DemoAccount } from './stores/accounts_store';
+import type { CatalogueStore } from './stores/catalogue_store';
 import type { FilesStore } from './stores/files_store';
 import type { TokenStore } from './tokens';
 
@@ -14,6 +15,7 @@ export interface DemoContext {
   faults: FaultStore;
   accounts: AccountsStore;
   files: FilesStore;
+  catalogue: CatalogueStore;
 }
 
 export const SUSPENDED_LOGIN_MESSAGE = SUSPENDED_MESSAGE;

@@ -38,3 +38,32 @@ export function paginate<T>(items: readonly T[], query: unknown, options: Paging
     meta: { page, limit, total: items.length, totalPages: Math.ceil(items.length / limit) },
   };
 }
+
+export interface OffsetPage<T> {
+  items: T[];
+  offset: number;
+  limit: number;
+  total: number;
+  hasMore: boolean;
+}
+
+function wholeFrom(value: unknown, name: string, least: number): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const text = Array.isArray(value) ? value[value.length - 1] : value;
+  const number = typeof text === 'string' && /^\d+$/.test(text.trim()) ? Number(text) : Number.NaN;
+  if (!Number.isSafeInteger(number) || number < least) throw badRequest(`"${name}" must be a whole number from ${least}`);
+  return number;
+}
+
+/**
+ * Slices read from "offset" (items to skip, from 0) and "limit" (page size, from 1; above the maximum it is
+ * lowered); an offset past the end gives an empty page.
+ */
+export function sliceByOffset<T>(items: readonly T[], query: unknown, options: PagingOptions = {}): OffsetPage<T> {
+  const maxLimit = options.maxLimit ?? 100;
+  const params = typeof query === 'object' && query !== null ? (query as Record<string, unknown>) : {};
+  const offset = wholeFrom(params.offset, 'offset', 0) ?? 0;
+  const limit = Math.min(wholeFrom(params.limit, 'limit', 1) ?? options.defaultLimit ?? 20, maxLimit);
+  const page = items.slice(offset, offset + limit);
+  return { items: page, offset, limit, total: items.length, hasMore: offset + page.length < items.length };
+}

@@ -14,10 +14,13 @@ import { registerAddressRoutes } from './routes/addresses';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDemoControlRoutes } from './routes/demo_control';
 import { registerFileRoutes } from './routes/files';
+import { registerItemFormRoutes } from './routes/item_forms';
+import { registerItemRoutes } from './routes/items';
 import { registerProfileRoutes } from './routes/profile';
 import { registerUserRoutes } from './routes/users';
 import { installAppHeaders, type AppSettings } from './security_headers';
 import { AccountsStore } from './stores/accounts_store';
+import { CatalogueStore } from './stores/catalogue_store';
 import { FilesStore } from './stores/files_store';
 import { TokenStore } from './tokens';
 import { MAX_FILE_BYTES } from './uploads';
@@ -76,6 +79,7 @@ export async function buildDemoService(options: DemoServiceOptions): Promise<Dem
     faults,
     accounts: new AccountsStore(),
     files: new FilesStore(),
+    catalogue: new CatalogueStore(),
   };
   seedDemoAccounts(ctx);
 
@@ -89,6 +93,8 @@ export async function buildDemoService(options: DemoServiceOptions): Promise<Dem
       registerFileRoutes(api, ctx);
       registerUserRoutes(api, ctx);
       registerAddressRoutes(api);
+      registerItemRoutes(api, ctx);
+      registerItemFormRoutes(api, ctx);
       registerDemoControlRoutes(api, ctx);
     },
     { prefix: '/api' },
