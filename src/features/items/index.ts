@@ -21,3 +21,5 @@ export { GetItemGroupsUseCase } from './domain/usecases/get_item_groups_usecase'
 export { GetItemsUseCase } from './domain/usecases/get_items_usecase';
 // The manufacturers list and the warehouses cache store manufacturers in this model's JSON form.
 export { ManufacturerModel } from './data/models/manufacturer_model';
+// The same date-time reading and writing serves the warehouses' JSON.
+export { parseIsoDateTime, writeDateTime } from './data/models/item_json';

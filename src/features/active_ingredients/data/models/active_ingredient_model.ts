@@ -1,0 +1,39 @@
+import { asJsonObject, type JsonObject, readText } from '../../../../core/utils/json_reader';
+import { ActiveIngredient, type ActiveIngredientFields } from '../../../items';
+
+function required(json: JsonObject, key: string, what: string): string {
+  const value = readText(json, key, what);
+  if (value === undefined) throw new TypeError(`${what}.${key}: expected text, got nothing`);
+  return value;
+}
+
+/** An active ingredient as the list reply sends it; the date-times stay text. */
+export class ActiveIngredientModel {
+  constructor(readonly fields: Readonly<ActiveIngredientFields>) {}
+
+  static fromJson(value: unknown, what = 'active ingredient'): ActiveIngredientModel {
+    const json = asJsonObject(value, what);
+    return new ActiveIngredientModel({
+      id: required(json, 'id', what),
+      activeIngredientName: required(json, 'active_ingredient_name', what),
+      arabicName: readText(json, 'arabic_name', what),
+      createdAt: required(json, 'created_at', what),
+      updatedAt: required(json, 'updated_at', what),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const f = this.fields;
+    return {
+      id: f.id,
+      active_ingredient_name: f.activeIngredientName,
+      arabic_name: f.arabicName ?? null,
+      created_at: f.createdAt,
+      updated_at: f.updatedAt,
+    };
+  }
+
+  toEntity(): ActiveIngredient {
+    return new ActiveIngredient(this.fields);
+  }
+}

@@ -1,0 +1,9 @@
+import { InjectionToken } from '../../../../core/di/service_locator';
+import type { Either, Failure } from '../../../../core/errors';
+import type { ActiveIngredient, CallOptions } from '../../../items';
+
+export interface IActiveIngredientsRepository {
+  getActiveIngredients(limit: number, offset: number, search?: string, options?: CallOptions): Promise<Either<Failure, ActiveIngredient[]>>;
+}
+
+export const IActiveIngredientsRepository = new InjectionToken<IActiveIngredientsRepository>('IActiveIngredientsRepository');

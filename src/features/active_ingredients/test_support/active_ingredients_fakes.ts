@@ -1,0 +1,33 @@
+import type { GetOptions, HttpReply, IDioClient } from '../../../core/network/dio_client';
+
+/** Answers every GET through `respond` (which may throw) and records the path. */
+export class FakeDioClient implements IDioClient {
+  readonly paths: string[] = [];
+  readonly queries: Array<GetOptions['queryParameters']> = [];
+  respond: (path: string, options?: GetOptions) => HttpReply | Promise<HttpReply> = () => ({ statusCode: 200, data: {} });
+
+  reply(data: unknown, statusCode = 200): this {
+    this.respond = () => ({ statusCode, data });
+    return this;
+  }
+
+  async get(path: string, options?: GetOptions): Promise<HttpReply> {
+    this.paths.push(path);
+    this.queries.push(options?.queryParameters);
+    return this.respond(path, options);
+  }
+  post(): Promise<HttpReply> {
+    throw new Error('unexpected POST');
+  }
+  put(): Promise<HttpReply> {
+    throw new Error('unexpected PUT');
+  }
+  delete(): Promise<HttpReply> {
+    throw new Error('unexpected DELETE');
+  }
+  uploadFile(): Promise<HttpReply> {
+    throw new Error('unexpected upload');
+  }
+  setAuthToken(): void {}
+  clearAuthToken(): void {}
+}

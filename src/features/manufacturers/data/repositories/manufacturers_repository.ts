@@ -1,0 +1,81 @@
+import {
+  AuthException,
+  AuthFailure,
+  type Either,
+  type Failure,
+  left,
+  NetworkException,
+  NetworkFailure,
+  NotFoundException,
+  NotFoundFailure,
+  right,
+  ServerException,
+  ServerFailure,
+} from '../../../../core/errors';
+import type { INetworkInfo } from '../../../../core/network/network_info';
+import { asJsonObject } from '../../../../core/utils/json_reader';
+import { describeError, log } from '../../../../core/utils/logger';
+import { type Manufacturer, ManufacturerModel } from '../../../items';
+import { CACHED_MANUFACTURERS_LIMIT, type IManufacturersRepository } from '../../domain/repositories/manufacturers_repository';
+import type { IManufacturersLocalDataSource } from '../datasources/manufacturers_local_data_source';
+import type { IManufacturersRemoteDataSource } from '../datasources/manufacturers_remote_data_source';
+
+export const OFFLINE_KEY = 'noInternetConnection';
+
+export function mapManufacturersError(error: unknown): Failure {
+  if (error instanceof NetworkException) return new NetworkFailure(error.messageKey);
+  if (error instanceof ServerException) return new ServerFailure(error.messageKey, undefined, undefined, error.statusCode);
+  if (error instanceof AuthException) return new AuthFailure(error.messageKey);
+  if (error instanceof NotFoundException) return new NotFoundFailure('error_resource_not_found');
+  return new ServerFailure('server.error', { error: 'Unexpected error occurred' });
+}
+
+/** Reads the stored text: {"manufacturers": [...]}, each element in the model's JSON form. */
+export function readCachedManufacturers(text: string): Manufacturer[] {
+  const json = asJsonObject(JSON.parse(text) as unknown, 'manufacturers cache');
+  const list = json.manufacturers;
+  if (!Array.isArray(list)) throw new TypeError('manufacturers cache.manufacturers: expected a list');
+  return list.map((element, index) => ManufacturerModel.fromJson(element, `manufacturers cache[${index}]`).asEntity());
+}
+
+export class ManufacturersRepository implements IManufacturersRepository {
+  constructor(
+    private readonly remote: IManufacturersRemoteDataSource,
+    private readonly local: IManufacturersLocalDataSource,
+    private readonly networkInfo: INetworkInfo,
+  ) {}
+
+  async getManufacturers(limit: number, _offset: number): Promise<Either<Failure, Manufacturer[]>> {
+    if (!(await this.isConnected())) return left(new NetworkFailure(OFFLINE_KEY));
+    try {
+      const models = await this.remote.getManufacturers(limit);
+      const entities = models.map((m) => m.asEntity());
+      if (limit >= CACHED_MANUFACTURERS_LIMIT) {
+        await this.local.cacheManufacturers(JSON.stringify({ manufacturers: models.map((m) => m.toJson()) }));
+      }
+      return right(entities);
+    } catch (error) {
+      return left(mapManufacturersError(error));
+    }
+  }
+
+  // A stored list that cannot be read is as good as none: callers then fetch a fresh one
+  // instead of showing an error over data the user never asked about.
+  async getCachedManufacturers(): Promise<Either<Failure, Manufacturer[]>> {
+    try {
+      const text = await this.local.getCachedManufacturers();
+      return right(text === null ? [] : readCachedManufacturers(text));
+    } catch (error) {
+      log(`⚠️ Stored manufacturers unreadable, treated as none: ${describeError(error)}`);
+      return right([]);
+    }
+  }
+
+  private async isConnected(): Promise<boolean> {
+    try {
+      return (await this.networkInfo.isConnected()) === true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,6 @@
+import type { Manufacturer } from '../../items';
+
+/** A manufacturer can be chosen or excluded only by its id: one without an id would filter nothing. */
+export function isSelectableManufacturer(manufacturer: Manufacturer): boolean {
+  return typeof manufacturer.id === 'string' && manufacturer.id.trim() !== '';
+}
