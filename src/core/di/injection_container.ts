@@ -9,6 +9,9 @@ import { BiometricService } from '../services/biometric_service';
 import { AuthLocator } from './auth_locator';
 import { ItemsLocator } from './items_locator';
 import { ItemFormsLocator } from './item_forms_locator';
+import { setupWarehousesLocator } from './warehouses_locator';
+import { ManufacturersLocator } from './manufacturers_locator';
+import { ActiveIngredientsLocator } from './active_ingredients_locator';
 import { SettingsLocator } from './settings_locator';
 
 /** Fills `sl`: shared services first, then each feature's registrations in order. */
@@ -31,14 +34,14 @@ export async function initializeDependencies(): Promise<void> {
   ItemsLocator.initialize();
   // Joining here in this order as their features are built:
   //  3 await initOffers()
-  //  4 setupWarehousesLocator(sl)
+  setupWarehousesLocator(sl);
   //  5 await initReviewOffersLocator()
   //  6 HomePromotionsLocator.initialize()
   //  7 HomeScreenLocator.initialize()
   //  8 OrdersLocator.initialize()
   SettingsLocator.initialize();
-  // 10 ManufacturersLocator.initialize()
-  // 11 ActiveIngredientsLocator.initialize()
+  ManufacturersLocator.initialize();
+  ActiveIngredientsLocator.initialize();
   // 12 await NotificationsLocator.initialize(sl)
   // 13 ShortagesLocator.initialize()
   ItemFormsLocator.initialize();
