@@ -32,6 +32,32 @@ beforeEach(() => {
 });
 
 describe('BlocProvider', () => {
+  it('takes holders that join later, keeps the ones it made, and closes all of them', async () => {
+    const counter = new CounterCubit();
+    const other = new OtherCubit(7);
+    const first = [provide({ type: CounterCubit, create: () => counter })];
+    function Reader() {
+      const joined = useOptionalBloc(OtherCubit);
+      return <span>{`count ${useBlocState(useBloc(CounterCubit)).count} other ${joined ? joined.state : 'none'}`}</span>;
+    }
+    const view = render(
+      <BlocProvider providers={first}>
+        <Reader />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('count 0 other none')).toBeInTheDocument();
+    act(() => counter.increment());
+    view.rerender(
+      <BlocProvider providers={[...first, provide({ type: OtherCubit, create: () => other })]}>
+        <Reader />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('count 1 other 7')).toBeInTheDocument();
+    view.unmount();
+    await flushClose();
+    expect(counter.isClosed && other.isClosed).toBe(true);
+  });
+
   it('creates a holder only when a view first reads it, once, and closes it on unmount', async () => {
     const create = vi.fn(() => new CounterCubit());
     function Gate() {

@@ -46,17 +46,30 @@ export function provide<T extends Closable>(entry: ProvidedHolder<T>): ProvidedH
  */
 export function BlocProvider({ providers, children }: { providers: readonly ProvidedHolder[]; children: ReactNode }) {
   const parent = useContext(HolderContext);
-  const [slots] = useState(() => {
-    const map = new Map(parent);
-    const own: Slot[] = [];
-    for (const entry of providers) {
-      const slot = new Slot(entry);
-      map.set(entry.type, slot);
-      own.push(slot);
-    }
-    return { map, own };
-  });
+  const [slots] = useState(() => ({ own: [] as Slot[], byType: new Map<HolderType<unknown>, Slot>() }));
+  const last = useRef<{ parent: ReadonlyMap<HolderType<unknown>, Slot>; size: number; map: ReadonlyMap<HolderType<unknown>, Slot> }>(undefined);
+  // Entries that join later (a feature whose code arrived after start) get
+  // slots of their own; the holders already made keep theirs. The map only
+  // changes when a slot joined or the parent changed, so an inline list of
+  // providers does not re-render every reader.
+  for (const entry of providers) {
+    if (slots.byType.has(entry.type)) continue;
+    const slot = new Slot(entry);
+    slots.byType.set(entry.type, slot);
+    slots.own.push(slot);
+  }
+  let map = last.current?.map;
+  if (!map || last.current?.parent !== parent || last.current.size !== slots.byType.size) {
+    map = new Map([...parent, ...slots.byType]);
+    last.current = { parent, size: slots.byType.size, map };
+  }
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    // Eager holders are made here, not in render: StrictMode renders twice and
+    // the discarded copy would never be closed.
+    for (const slot of slots.own) if (slot.entry.eager) slot.get();
+  }, [map, slots]);
 
   useEffect(() => {
     // A development remount runs cleanup and setup back to back: cancel the close.
@@ -64,9 +77,6 @@ export function BlocProvider({ providers, children }: { providers: readonly Prov
       clearTimeout(pendingClose.current);
       pendingClose.current = undefined;
     }
-    // Eager holders are made here, not in the state initialiser: StrictMode runs
-    // that twice and the discarded copy would never be closed.
-    for (const slot of slots.own) if (slot.entry.eager) slot.get();
     return () => {
       pendingClose.current = setTimeout(() => {
         pendingClose.current = undefined;
@@ -75,7 +85,7 @@ export function BlocProvider({ providers, children }: { providers: readonly Prov
     };
   }, [slots]);
 
-  return <HolderContext.Provider value={slots.map}>{children}</HolderContext.Provider>;
+  return <HolderContext.Provider value={map}>{children}</HolderContext.Provider>;
 }
 
 /** The nearest provided holder of the given type; throws when none is provided. */
