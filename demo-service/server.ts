@@ -13,8 +13,11 @@ import { badRequest, installErrorHandler } from './http_error';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerActiveIngredientRoutes } from './routes/active_ingredients';
 import { registerAuthRoutes } from './routes/auth';
+import { registerAvailabilityNotificationRoutes } from './routes/availability_notifications';
 import { registerDemoControlRoutes } from './routes/demo_control';
 import { registerFileRoutes } from './routes/files';
+import { registerHomeScreenRoutes } from './routes/home_screen';
+import { registerItemEditRequestRoutes } from './routes/item_edit_requests';
 import { registerManufacturerRoutes } from './routes/manufacturers';
 import { registerItemFormRoutes } from './routes/item_forms';
 import { registerItemRoutes } from './routes/items';
@@ -101,6 +104,9 @@ export async function buildDemoService(options: DemoServiceOptions): Promise<Dem
       registerWarehouseRoutes(api, ctx);
       registerItemRoutes(api, ctx);
       registerItemFormRoutes(api, ctx);
+      registerHomeScreenRoutes(api, ctx);
+      registerAvailabilityNotificationRoutes(api, ctx);
+      registerItemEditRequestRoutes(api, ctx);
       registerDemoControlRoutes(api, ctx);
     },
     { prefix: '/api' },

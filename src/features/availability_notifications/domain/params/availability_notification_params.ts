@@ -1,0 +1,6 @@
+export class AvailabilityNotificationParams {
+  constructor(
+    readonly itemId: string,
+    readonly pharmacyId: string,
+  ) {}
+}

@@ -1,0 +1,7 @@
+export class CreateItemEditRequestParams {
+  constructor(
+    readonly itemId: string,
+    /** Already trimmed. */
+    readonly note: string,
+  ) {}
+}
