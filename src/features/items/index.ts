@@ -22,6 +22,5 @@ export { GetItemsUseCase } from './domain/usecases/get_items_usecase';
 // The manufacturers list and the warehouses cache store manufacturers in this model's JSON form.
 export { ManufacturerModel } from './data/models/manufacturer_model';
 // The same date-time reading and writing serves the warehouses' JSON.
-export { parseIsoDateTime, writeDateTime } from './data/models/item_json';
 // The home page and the shortage pages scan too; the opener loads the sheet only when called.
 export { openBarcodeScanner, loadBarcodeScannerSheet, type ShowDialog } from './presentation/scanner/open_barcode_scanner';

@@ -1,6 +1,6 @@
 import { InjectionToken } from '../../../../core/di/service_locator';
 import { type ILocalStorage, StorageKeys } from '../../../../core/storage/local_storage';
-import { parseIsoDateTime } from '../../../items';
+import { parseIsoDateTime } from '../../../../core/utils/iso_date_time';
 
 export interface IWarehousesLocalDataSource {
   cacheWarehousesWithManufacturers(json: string): Promise<void>;

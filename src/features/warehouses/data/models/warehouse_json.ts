@@ -1,5 +1,5 @@
 import { type JsonObject, readText } from '../../../../core/utils/json_reader';
-import { parseIsoDateTime } from '../../../items';
+import { parseIsoDateTime } from '../../../../core/utils/iso_date_time';
 
 export function requiredText(json: JsonObject, key: string, what: string): string {
   const value = readText(json, key, what);

@@ -1,5 +1,5 @@
 import { asJsonObject, readText } from '../../../../core/utils/json_reader';
-import { writeDateTime } from '../../../items';
+import { writeDateTime } from '../../../../core/utils/iso_date_time';
 import { Location } from '../../domain/entities/location';
 import { Warehouse } from '../../domain/entities/warehouse';
 import { requiredText, strictDateTime } from './warehouse_json';
