@@ -1,14 +1,52 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/** The page modules whose code the first start needs besides the entry (the splash is in the entry). */
+const FIRST_PAGES = [/\/features\/auth\/presentation\/pages\/login_page\.tsx$/];
+
+/**
+ * Collects the built files of the first start: the entry chunk, the first pages'
+ * chunks and everything they import statically, with their CSS. The service
+ * worker precaches only these; the rest is cached as it is used.
+ */
+function firstLoadFiles(): { plugin: Plugin; files: Set<string> } {
+  const files = new Set<string>();
+  const plugin: Plugin = {
+    name: 'vorlano-first-load-files',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      files.clear();
+      const add = (fileName: string) => {
+        const chunk = bundle[fileName];
+        if (!chunk || files.has(fileName)) return;
+        files.add(fileName);
+        if (chunk.type !== 'chunk') return;
+        chunk.viteMetadata?.importedCss.forEach((css) => files.add(css));
+        chunk.imports.forEach(add);
+      };
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const id = chunk.facadeModuleId ?? '';
+        if (chunk.isEntry || FIRST_PAGES.some((page) => page.test(id))) add(chunk.fileName);
+      }
+    },
+  };
+  return { plugin, files };
+}
+
+const firstLoad = firstLoadFiles();
 
 export default defineConfig({
   plugins: [
     react(),
+    firstLoad.plugin,
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      includeAssets: ['logo.svg'],
+      // Registered from the app once the login page is usable (startup.tsx), so the worker's
+      // downloads never compete with the first start.
+      injectRegister: null,
+      includeAssets: ['logo.svg', 'boot.css'],
       manifest: {
         name: 'Vorlano',
         short_name: 'Vorlano',
@@ -17,14 +55,29 @@ export default defineConfig({
         orientation: 'portrait',
         display: 'standalone',
         start_url: '/',
-        theme_color: '#0E7C66',
-        background_color: '#ffffff',
+        theme_color: '#0E2E52',
+        background_color: '#0E2E52',
         icons: [{ src: '/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
       },
       workbox: {
         navigateFallbackDenylist: [/^\/api\//],
-        globPatterns: ['**/*.{js,css,html,svg,woff2,json}'],
+        globPatterns: ['**/*.{js,css,html,svg}'],
+        // The app shell and the first start's code only; later pages are cached when first used.
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.filter(
+              (entry) => !entry.url.startsWith('assets/') || firstLoad.files.has(entry.url),
+            ),
+            warnings: [],
+          }),
+        ],
         runtimeCaching: [
+          {
+            // Built files carry their content hash in the name: a cached copy is never stale.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'assets', expiration: { maxEntries: 400, maxAgeSeconds: 60 * 24 * 3600 } },
+          },
           {
             urlPattern: ({ request }) => request.destination === 'image',
             handler: 'CacheFirst',

@@ -20,3 +20,24 @@ test('a start-up failure shows a plain error page with a retry, not a blank scre
   act(() => root.unmount());
   host.remove();
 });
+
+test('outside a secure context a plain page says how to open the app, in Arabic and English, and nothing starts', async () => {
+  const { initializeDependencies } = await import('./core/di/injection_container');
+  vi.mocked(initializeDependencies).mockClear();
+  // Plain http on a network address; jsdom itself has no such flag.
+  Object.defineProperty(window, 'isSecureContext', { value: false, configurable: true });
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  try {
+    await act(() => startApp(root));
+    const page = screen.getByRole('alert');
+    expect(page).toHaveTextContent('يجب فتح التطبيق عبر اتصال آمن');
+    expect(page).toHaveTextContent('Open the app over a secure connection');
+    for (const way of ['HTTPS', 'localhost', 'adb reverse tcp:']) expect(page).toHaveTextContent(way);
+    expect(initializeDependencies).not.toHaveBeenCalled();
+  } finally {
+    Reflect.deleteProperty(window, 'isSecureContext');
+    act(() => root.unmount());
+    host.remove();
+  }
+});

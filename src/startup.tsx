@@ -3,9 +3,11 @@ import type { Root } from 'react-dom/client';
 import { isFirebaseConfigured, AppConfig } from './core/config';
 import { describeError, log } from './core/utils/logger';
 import { StartupErrorPage } from './startup_error_page';
+import { InsecureContextPage } from './insecure_context_page';
 import { openBoxStore } from './core/storage/box_store';
 import { initializeDependencies } from './core/di/injection_container';
 import { VorlanoApp } from './vorlano_app';
+import { preloadFirstPages } from './core/route/app_router';
 
 /** Portrait only, where the platform lets a page lock it; a refusal is fine. */
 async function lockPortrait(): Promise<void> {
@@ -29,6 +31,13 @@ async function initializeFirebaseApp(): Promise<void> {
 
 /** Start-up, in order; a failure before the root view shows the error page. */
 export async function startApp(root: Root, reload: () => void = () => window.location.reload()): Promise<void> {
+  // Over plain http on a network address the stores, biometrics and the worker are withheld:
+  // say how to open the app instead of showing a login that always fails.
+  if (window.isSecureContext === false) {
+    log('🔒 Not a secure context: the app needs HTTPS or localhost');
+    root.render(<InsecureContextPage />);
+    return;
+  }
   void lockPortrait();
   try {
     await initializeFirebaseApp();
@@ -41,6 +50,8 @@ export async function startApp(root: Root, reload: () => void = () => window.loc
         <VorlanoApp />
       </StrictMode>,
     );
+    // The splash shows for about two seconds: the login page's code arrives meanwhile.
+    preloadFirstPages().catch((error: unknown) => log(`⚠️ Could not fetch the login page ahead: ${describeError(error)}`));
   } catch (error) {
     log(`❌ Start-up failed: ${describeError(error)}`);
     root.render(<StartupErrorPage onRetry={reload} />);

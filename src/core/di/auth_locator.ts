@@ -4,21 +4,14 @@ import { AuthRepository } from '../../features/auth/data/repositories/auth_repos
 import { SessionGatewayAdapter } from '../../features/auth/data/session_gateway_adapter';
 import { IAuthRepository } from '../../features/auth/domain/repositories/auth_repository';
 import { CheckAuthStatusUseCase } from '../../features/auth/domain/usecases/check_auth_status_usecase';
-import { CompleteIndependentPharmacistProfileUseCase } from '../../features/auth/domain/usecases/complete_independent_pharmacist_profile_usecase';
-import { CompletePharmacyProfileUseCase } from '../../features/auth/domain/usecases/complete_pharmacy_profile_usecase';
 import { GetCountriesDialUsecase } from '../../features/auth/domain/usecases/get_countries_dial_usecase';
 import { GetCurrentUserUseCase } from '../../features/auth/domain/usecases/get_current_user_usecase';
 import { GetFirstLaunchUseCase } from '../../features/auth/domain/usecases/get_first_launch_usecase';
-import { InitialRegisterUseCase } from '../../features/auth/domain/usecases/initial_register_usecase';
 import { LoginUseCase } from '../../features/auth/domain/usecases/login_usecase';
 import { LogoutUseCase } from '../../features/auth/domain/usecases/logout_usecase';
-import { RegisterUseCase } from '../../features/auth/domain/usecases/register_usecase';
-import { RequestPasswordResetUseCase } from '../../features/auth/domain/usecases/request_password_reset_usecase';
 import { RestoreAuthSessionUseCase } from '../../features/auth/domain/usecases/restore_auth_session_usecase';
 import { SaveFirstLaunchUseCase } from '../../features/auth/domain/usecases/save_first_launch_usecase';
-import { SendPasswordResetOtpUseCase } from '../../features/auth/domain/usecases/send_password_reset_otp_usecase';
 import { UpdateFcmTokenUseCase } from '../../features/auth/domain/usecases/update_fcm_token_usecase';
-import { UploadImageUseCase } from '../../features/auth/domain/usecases/upload_image_usecase';
 import { CheckAuthStatusBloc } from '../../features/auth/presentation/bloc/check_auth_status_bloc';
 import { LoginBloc } from '../../features/auth/presentation/bloc/login_bloc';
 import { LogoutBloc } from '../../features/auth/presentation/bloc/logout_bloc';
@@ -27,18 +20,8 @@ import { GetCountriesDialBloc } from '../../features/auth/presentation/bloc/get_
 import { BiometricLockCubit } from '../../features/auth/presentation/cubit/biometric_lock_cubit';
 import { LoginFormCubit } from '../../features/auth/presentation/cubit/login_form_cubit';
 import { BiometricService } from '../services/biometric_service';
-import { AddressRemoteDataSource, IAddressRemoteDataSource } from '../../features/auth/data/datasources/address_remote_data_source';
-import { AddressRepository } from '../../features/auth/data/repositories/address_repository';
-import { IAddressRepository } from '../../features/auth/domain/repositories/address_repository';
-import { AddressBloc } from '../../features/auth/presentation/bloc/address_bloc';
-import { CompleteProfileBloc } from '../../features/auth/presentation/bloc/complete_profile_bloc';
-import { ForgotPasswordBloc } from '../../features/auth/presentation/bloc/forgot_password_bloc';
 import { GetFirstLaunchBloc } from '../../features/auth/presentation/bloc/get_first_launch_bloc';
-import { RegisterBloc } from '../../features/auth/presentation/bloc/register_bloc';
 import { SaveFirstLaunchBloc } from '../../features/auth/presentation/bloc/save_first_launch_bloc';
-import { ForgotPasswordFormCubit } from '../../features/auth/presentation/cubit/forgot_password_form_cubit';
-import { RegisterFormCubit } from '../../features/auth/presentation/cubit/register_form_cubit';
-import { RegisterV2Cubit } from '../../features/auth/presentation/cubit/register_v2_cubit';
 import { IDioClient } from '../network/dio_client';
 import { INetworkInfo } from '../network/network_info';
 import { ISessionGateway } from '../network/session_gateway';
@@ -58,13 +41,11 @@ export const AuthLocator = {
 
     // Data sources and repositories.
     sl.registerLazySingleton(IAuthRemoteDataSource, () => new AuthRemoteDataSource(sl.get(IDioClient)));
-    sl.registerLazySingleton(IAddressRemoteDataSource, () => new AddressRemoteDataSource(sl.get(IDioClient)));
     sl.registerLazySingleton(IAuthLocalDataSource, () => new AuthLocalDataSource(sl.get(ILocalStorage), sl.get(ISecureStorage)));
     sl.registerLazySingleton(
       IAuthRepository,
       () => new AuthRepository(sl.get(IAuthRemoteDataSource), sl.get(IAuthLocalDataSource), sl.get(INetworkInfo)),
     );
-    sl.registerLazySingleton(IAddressRepository, () => new AddressRepository(sl.get(IAddressRemoteDataSource), sl.get(INetworkInfo)));
 
     // How the HTTP client reaches the session.
     sl.registerLazySingleton(
@@ -74,16 +55,6 @@ export const AuthLocator = {
 
     // Use cases.
     sl.registerLazySingleton(LoginUseCase, () => new LoginUseCase(sl.get(IAuthRepository)));
-    sl.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(sl.get(IAuthRepository)));
-    sl.registerLazySingleton(InitialRegisterUseCase, () => new InitialRegisterUseCase(sl.get(IAuthRepository)));
-    sl.registerLazySingleton(CompletePharmacyProfileUseCase, () => new CompletePharmacyProfileUseCase(sl.get(IAuthRepository)));
-    sl.registerLazySingleton(
-      CompleteIndependentPharmacistProfileUseCase,
-      () => new CompleteIndependentPharmacistProfileUseCase(sl.get(IAuthRepository)),
-    );
-    sl.registerLazySingleton(UploadImageUseCase, () => new UploadImageUseCase(sl.get(IAuthRepository)));
-    sl.registerLazySingleton(SendPasswordResetOtpUseCase, () => new SendPasswordResetOtpUseCase(sl.get(IAuthRepository)));
-    sl.registerLazySingleton(RequestPasswordResetUseCase, () => new RequestPasswordResetUseCase(sl.get(IAuthRepository)));
     sl.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(sl.get(IAuthRepository)));
     sl.registerLazySingleton(CheckAuthStatusUseCase, () => new CheckAuthStatusUseCase(sl.get(IAuthRepository)));
     sl.registerLazySingleton(GetFirstLaunchUseCase, () => new GetFirstLaunchUseCase(sl.get(IAuthRepository)));
@@ -95,27 +66,14 @@ export const AuthLocator = {
 
     // State holders.
     sl.registerFactory(LoginBloc, () => new LoginBloc(sl.get(LoginUseCase), sl.get(UpdateFcmTokenUseCase)));
-    sl.registerFactory(RegisterBloc, () => new RegisterBloc(sl.get(RegisterUseCase)));
-    sl.registerFactory(
-      CompleteProfileBloc,
-      () => new CompleteProfileBloc(sl.get(CompletePharmacyProfileUseCase), sl.get(CompleteIndependentPharmacistProfileUseCase)),
-    );
-    sl.registerFactory(RegisterV2Cubit, () => new RegisterV2Cubit(sl.get(InitialRegisterUseCase), sl.get(UploadImageUseCase)));
-    sl.registerFactory(
-      ForgotPasswordBloc,
-      () => new ForgotPasswordBloc(sl.get(SendPasswordResetOtpUseCase), sl.get(RequestPasswordResetUseCase)),
-    );
     sl.registerFactory(LogoutBloc, () => new LogoutBloc(sl.get(LogoutUseCase)));
     sl.registerFactory(CheckAuthStatusBloc, () => new CheckAuthStatusBloc(sl.get(CheckAuthStatusUseCase)));
     sl.registerFactory(GetFirstLaunchBloc, () => new GetFirstLaunchBloc(sl.get(GetFirstLaunchUseCase)));
     sl.registerFactory(SaveFirstLaunchBloc, () => new SaveFirstLaunchBloc(sl.get(SaveFirstLaunchUseCase)));
     sl.registerFactory(GetCountriesDialBloc, () => new GetCountriesDialBloc(sl.get(GetCountriesDialUsecase)));
-    sl.registerFactory(AddressBloc, () => new AddressBloc(sl.get(IAddressRepository)));
     sl.registerLazySingleton(CurrentUserCubit, () => new CurrentUserCubit(sl.get(GetCurrentUserUseCase)));
     sl.registerLazySingleton(BiometricLockCubit, () => new BiometricLockCubit(sl.get(IAuthLocalDataSource), sl.get(BiometricService)));
     sl.registerFactory(LoginFormCubit, () => new LoginFormCubit(sl.get(IAuthLocalDataSource), sl.get(BiometricService)));
-    sl.registerFactory(ForgotPasswordFormCubit, () => new ForgotPasswordFormCubit());
-    sl.registerFactory(RegisterFormCubit, () => new RegisterFormCubit());
 
     log('✅ Auth dependencies initialized');
   },

@@ -1,7 +1,9 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { useFormController } from './auth_form';
 import { AUTH_FIELD_BORDER, AUTH_HINT, AUTH_LABEL, AUTH_BRAND } from './auth_colors';
@@ -62,6 +64,7 @@ export function AuthInputField({
   name,
 }: AuthInputFieldProps) {
   const id = useId();
+  const helperId = `${id}-helper`;
   const [own] = useState(() => new TextEditingController());
   const text = useControllerText(controller ?? own);
   const [error, setError] = useState<string | null>(null);
@@ -92,50 +95,50 @@ export function AuthInputField({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Typography component="label" htmlFor={id} sx={{ fontSize: 14, fontWeight: 600, color: AUTH_LABEL }}>
+        <Typography component="label" htmlFor={id} dir="auto" sx={{ fontSize: 14, fontWeight: 600, color: AUTH_LABEL }}>
           {label}
         </Typography>
         {labelAction}
       </Box>
-      <TextField
-        id={id}
-        name={name}
-        fullWidth
-        value={text}
-        placeholder={hint}
-        type={obscure ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
-        multiline={maxLines > 1}
-        minRows={maxLines > 1 ? maxLines : undefined}
-        maxRows={maxLines > 1 ? maxLines : undefined}
-        error={error !== null}
-        helperText={error ?? undefined}
-        onChange={(event) => change(event.target.value)}
-        slotProps={{
-          htmlInput: {
-            dir: textDirection,
-            inputMode: keyboard === 'phone' ? 'tel' : 'text',
-            enterKeyHint: inputAction,
-            autoComplete,
-            'aria-invalid': error !== null,
-          },
-          input: {
-            startAdornment: leadingIcon ? (
+      {/* The outlined input on its own: the full text field would pull the select and its menus into the first load. */}
+      <FormControl fullWidth error={error !== null}>
+        <OutlinedInput
+          id={id}
+          name={name}
+          value={text}
+          placeholder={hint}
+          type={obscure ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
+          multiline={maxLines > 1}
+          minRows={maxLines > 1 ? maxLines : undefined}
+          maxRows={maxLines > 1 ? maxLines : undefined}
+          onChange={(event) => change(event.target.value)}
+          slotProps={{
+            input: {
+              dir: textDirection,
+              inputMode: keyboard === 'phone' ? 'tel' : 'text',
+              enterKeyHint: inputAction,
+              autoComplete,
+              'aria-invalid': error !== null,
+              'aria-describedby': error !== null ? helperId : undefined,
+            },
+          }}
+          startAdornment={
+            leadingIcon ? (
               <InputAdornment position="start" sx={{ color: AUTH_HINT }}>
                 {leadingIcon}
               </InputAdornment>
-            ) : undefined,
-            endAdornment: trailing ? <InputAdornment position="end">{trailing}</InputAdornment> : undefined,
-          },
-        }}
-        sx={{
-          '& .MuiOutlinedInput-root': {
+            ) : undefined
+          }
+          endAdornment={trailing ? <InputAdornment position="end">{trailing}</InputAdornment> : undefined}
+          sx={{
             borderRadius: '12px',
             bgcolor: '#FFFFFF',
             '& fieldset': { borderColor: AUTH_FIELD_BORDER },
             '&.Mui-focused fieldset': { borderColor: AUTH_BRAND },
-          },
-        }}
-      />
+          }}
+        />
+        {error !== null && <FormHelperText id={helperId}>{error}</FormHelperText>}
+      </FormControl>
     </Box>
   );
 }

@@ -5,7 +5,8 @@ import type { BiometricService } from '../../../../core/services/biometric_servi
 import { Equatable } from '../../../../core/utils/equality';
 import { describeError, log } from '../../../../core/utils/logger';
 import type { AppLocalizations } from '../../../../l10n';
-import { FormController, TextEditingController } from '../../../../shared/presentation/auth_form_kit';
+import { FormController } from '../../../../shared/presentation/auth_form_kit/form_controller';
+import { TextEditingController } from '../../../../shared/presentation/auth_form_kit/text_editing_controller';
 import type { IAuthLocalDataSource } from '../../data/datasources/auth_local_data_source';
 import type { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import { AuthSessionRouter, type SessionRouteContext } from '../auth_session_router';

@@ -5,7 +5,6 @@ import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import Fingerprint from '@mui/icons-material/Fingerprint';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -19,20 +18,27 @@ import { useNavigator } from '../../../../core/route/navigation';
 import { AppLifecycleState, useAppLifecycleListener } from '../../../../core/services/app_lifecycle';
 import { describeError, log } from '../../../../core/utils/logger';
 import { useL10n } from '../../../../l10n';
-import { AuthForm, AuthInputField, AuthOutlinedButton, AuthPrimaryButton, AUTH_BRAND } from '../../../../shared/presentation/auth_form_kit';
-import { AUTH_CAPTION } from '../../../../shared/presentation/auth_form_kit/auth_colors';
+import { AuthForm } from '../../../../shared/presentation/auth_form_kit/auth_form';
+import { AuthInputField } from '../../../../shared/presentation/auth_form_kit/auth_input_field';
+import { AuthOutlinedButton } from '../../../../shared/presentation/auth_form_kit/auth_outlined_button';
+import { AuthPrimaryButton } from '../../../../shared/presentation/auth_form_kit/auth_primary_button';
+import { AUTH_BRAND, AUTH_CAPTION } from '../../../../shared/presentation/auth_form_kit/auth_colors';
 import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
 import { GetCountriesDialBloc, GetCountriesDialInitial, GetCountriesDialRequested } from '../bloc/get_countries_dial_bloc';
 import { LoginBloc, LoginLoading } from '../bloc/login_bloc';
 import { CurrentUserCubit } from '../cubit/current_user_cubit';
 import { LoginFormCubit, type LoginPageContext } from '../cubit/login_form_cubit';
-import { AccountStatusDialog } from '../widgets/account_status_dialog';
 import { AuthPageFooter } from '../widgets/auth_page_footer';
 import { CountryDialPicker } from '../widgets/country_dial_picker';
 import { useDialogHost } from '../../../../shared/presentation/dialog_host';
-import { EnableBiometricDialog } from '../widgets/enable_biometric_dialog';
 import { LoginNoticeBanner } from '../widgets/login_notice_banner';
-import { SuspendedAccountDialog } from '../widgets/suspended_account_dialog';
+import { lazyPage } from '../../../../core/route/lazy_page';
+
+// Shown only now and then: their code (dialogs, the tooltip's popper) is fetched when first shown.
+const Tooltip = lazyPage(() => import('@mui/material/Tooltip'), 'default');
+const AccountStatusDialog = lazyPage(() => import('../widgets/account_status_dialog'), 'AccountStatusDialog');
+const EnableBiometricDialog = lazyPage(() => import('../widgets/enable_biometric_dialog'), 'EnableBiometricDialog');
+const SuspendedAccountDialog = lazyPage(() => import('../widgets/suspended_account_dialog'), 'SuspendedAccountDialog');
 
 const MIN_PHONE_LENGTH = 8;
 
