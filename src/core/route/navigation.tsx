@@ -33,6 +33,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { AppNavigator, RouteContext, RouteEntry } from './app_navigator';
+import { PageErrorBoundary } from './page_error_boundary';
 
 export type { AppRoute, RouteContext, RouteEntry } from './app_navigator';
 
@@ -133,7 +134,9 @@ function PageLayer({ entry, isTop, notFound }: { entry: RouteEntry; isTop: boole
         inert={!isTop}
         aria-hidden={!isTop}
       >
-        <Suspense fallback={null}>{page}</Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{page}</Suspense>
+        </PageErrorBoundary>
       </div>
     </PageContext.Provider>
   );
