@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from './core/bloc';
 import { sl } from './core/di/service_locator';
+import { useSignedInProviders } from './core/di/signed_in_area';
 import { AppThemeProvider } from './core/theme';
 import { LanguageProvider } from './l10n';
 import { RouterView } from './core/route/navigation';
@@ -14,9 +15,9 @@ import { SessionEndListener } from './features/auth/presentation/session_end_lis
 import { CheckAuthStatusBloc } from './features/auth/presentation/bloc/check_auth_status_bloc';
 import { SettingsCubit } from './features/settings/presentation/cubit/settings_cubit';
 
-// App-wide holders, created from the container on first read. The holders of
-// the catalogue, orders, offers, warehouses and shortages join this list, in
-// their places, as those features are built.
+// App-wide holders, created from the container on first read. Those of the
+// signed-in area (catalogue, cart, reference lists and the rest) join once
+// that area's code has arrived; see signed_in_features.ts.
 const rootProviders = [
   provide({
     type: BiometricLockCubit,
@@ -65,8 +66,10 @@ function AppFrame() {
 }
 
 export function VorlanoApp() {
+  const signedIn = useSignedInProviders();
+  const providers = useMemo(() => [...rootProviders, ...signedIn], [signedIn]);
   return (
-    <BlocProvider providers={rootProviders}>
+    <BlocProvider providers={providers}>
       <AppFrame />
     </BlocProvider>
   );

@@ -7,11 +7,6 @@ import { ILocalStorage, LocalStorage } from '../storage/local_storage';
 import { ISecureStorage, SecureStorage } from '../storage/secure_storage';
 import { BiometricService } from '../services/biometric_service';
 import { AuthLocator } from './auth_locator';
-import { ItemsLocator } from './items_locator';
-import { ItemFormsLocator } from './item_forms_locator';
-import { setupWarehousesLocator } from './warehouses_locator';
-import { ManufacturersLocator } from './manufacturers_locator';
-import { ActiveIngredientsLocator } from './active_ingredients_locator';
 import { SettingsLocator } from './settings_locator';
 
 /** Fills `sl`: shared services first, then each feature's registrations in order. */
@@ -31,22 +26,11 @@ export async function initializeDependencies(): Promise<void> {
 
   log('🎯 Initializing feature dependencies...');
   AuthLocator.initialize();
-  ItemsLocator.initialize();
-  // Joining here in this order as their features are built:
-  //  3 await initOffers()
-  setupWarehousesLocator(sl);
-  //  5 await initReviewOffersLocator()
-  //  6 HomePromotionsLocator.initialize()
-  //  7 HomeScreenLocator.initialize()
-  //  8 OrdersLocator.initialize()
   SettingsLocator.initialize();
-  ManufacturersLocator.initialize();
-  ActiveIngredientsLocator.initialize();
-  // 12 await NotificationsLocator.initialize(sl)
-  // 13 ShortagesLocator.initialize()
-  ItemFormsLocator.initialize();
-  // 15 ItemEditRequestsLocator.initialize()
-  // 16 AvailabilityNotificationsLocator.initialize()
+  // The features in between (items, warehouses, home screen, manufacturers,
+  // active ingredients, item forms, item edit requests, availability
+  // notifications, in that order) are registered with their code, when the
+  // signed-in area first loads: signed_in_features.ts.
 
   log('✅ All dependencies initialized successfully');
 }

@@ -1,6 +1,6 @@
 /**
  * The route table: one entry per path, first match wins. Pages are loaded
- * lazily (`lazyPage`) so the first screen stays light.
+ * lazily (`lazyPage`) so the first screen stays light; the splash comes with the entry.
  *
  * Adding a page: declare its lazy import below, then add one entry to `appRoutes`:
  *   { path: '/login', build: () => <LoginPage /> },
@@ -17,28 +17,64 @@
  */
 import { AppNavigator, type AppRoute } from './app_navigator';
 import { lazyPage } from './lazy_page';
+import { SignedInGate } from './signed_in_gate';
 import { NotificationTap } from '../presentation/notification_tap';
 import { registrationUserOf } from '../../features/auth/presentation/pages/registration_user_of';
 import { BlocProvider, provide } from '../bloc';
 import { sl } from '../di/service_locator';
 import { LogoutBloc } from '../../features/auth/presentation/bloc/logout_bloc';
+// The splash is the first page of every start: it comes with the entry, so it paints without a fetch.
+import { SplashScreen } from '../../features/auth/presentation/pages/splash_page';
 
 // ---- Account pages (sign-in, registration, password reset) ----------------
-const SplashScreen = lazyPage(() => import('../../features/auth/presentation/pages/splash_page'), 'SplashScreen');
 const LoginPage = lazyPage(() => import('../../features/auth/presentation/pages/login_page'), 'LoginPage');
 const AccountPendingPage = lazyPage(
   () => import('../../features/auth/presentation/pages/account_pending_page'),
   'AccountPendingPage',
 );
-const RegisterV2Page = lazyPage(() => import('../../features/auth/presentation/pages/register_v2_page'), 'RegisterV2Page');
-const RegisterPage = lazyPage(() => import('../../features/auth/presentation/pages/register_page'), 'RegisterPage');
-const ForgotPasswordPage = lazyPage(() => import('../../features/auth/presentation/pages/forgot_password_page'), 'ForgotPasswordPage');
-const OtpVerificationPage = lazyPage(() => import('../../features/auth/presentation/pages/otp_verification_page'), 'OtpVerificationPage');
-const OtpVerifySuccessPage = lazyPage(() => import('../../features/auth/presentation/pages/otp_verify_success_page'), 'OtpVerifySuccessPage');
+
+/** Registration and password-reset pages bring their own holders' registrations. */
+async function withAccountPagesHolders<M>(page: Promise<M>): Promise<M> {
+  const [module, { AccountPagesLocator }] = await Promise.all([page, import('../di/account_pages_locator')]);
+  AccountPagesLocator.initialize();
+  return module;
+}
+const RegisterV2Page = lazyPage(
+  () => withAccountPagesHolders(import('../../features/auth/presentation/pages/register_v2_page')),
+  'RegisterV2Page',
+);
+const RegisterPage = lazyPage(
+  () => withAccountPagesHolders(import('../../features/auth/presentation/pages/register_page')),
+  'RegisterPage',
+);
+const ForgotPasswordPage = lazyPage(
+  () => withAccountPagesHolders(import('../../features/auth/presentation/pages/forgot_password_page')),
+  'ForgotPasswordPage',
+);
+const OtpVerificationPage = lazyPage(
+  () => withAccountPagesHolders(import('../../features/auth/presentation/pages/otp_verification_page')),
+  'OtpVerificationPage',
+);
+const OtpVerifySuccessPage = lazyPage(
+  () => import('../../features/auth/presentation/pages/otp_verify_success_page'),
+  'OtpVerifySuccessPage',
+);
+
+/** Fetches the login page's code while the splash is showing, so the page appears as soon as it is routed to. */
+export function preloadFirstPages(): Promise<void> {
+  return LoginPage.preload();
+}
 
 // ---- Other pages -----------------------------------------------------------
 const NotFoundPage = lazyPage(() => import('./not_found_page'), 'NotFoundPage');
 const NotBuiltPage = lazyPage(() => import('./not_built_page'), 'NotBuiltPage');
+const ItemDetailsPage = lazyPage(() => import('../../features/items/presentation/pages/item_details_page'), 'ItemDetailsPage');
+const SearchPage = lazyPage(() => import('../../features/items/presentation/pages/search_page'), 'SearchPage');
+const WarehousesMapPage = lazyPage(
+  () => import('../../features/warehouses/presentation/pages/nearby_warehouses_map_page'),
+  'WarehousesMapPage',
+);
+const HomePage = lazyPage(() => import('../../features/home_screen/presentation/pages/home_page'), 'HomePage');
 // The scaffold is first needed after sign-in, so it stays out of the first load.
 const MainScaffold = lazyPage(() => import('../presentation/main_scaffold'), 'MainScaffold');
 
@@ -51,16 +87,34 @@ function tab(tabIndex: number, en: string, ar: string): AppRoute['build'] {
   );
 }
 
-export const appRoutes: readonly AppRoute[] = [
+const routeTable: readonly AppRoute[] = [
   { path: '/', accountPage: true, build: () => <SplashScreen /> },
   { path: '/notifications', build: () => <NotBuiltPage withBack title={{ en: 'Notifications', ar: 'الإشعارات' }} /> },
   { path: '/legal/privacy', build: () => <NotBuiltPage withBack title={{ en: 'Privacy Policy', ar: 'سياسة الخصوصية' }} /> },
   { path: '/legal/terms', build: () => <NotBuiltPage withBack title={{ en: 'Terms and Conditions', ar: 'الشروط والأحكام' }} /> },
-  { path: '/home', tabIndex: 0, build: tab(0, 'Home', 'الرئيسية') },
+  // The page makes its own HomeScreenBloc per visit and closes it with itself.
+  {
+    path: '/home',
+    tabIndex: 0,
+    build: () => (
+      <MainScaffold tabIndex={0}>
+        <HomePage />
+      </MainScaffold>
+    ),
+  },
   { path: '/orders', tabIndex: 1, build: tab(1, 'Orders', 'الطلبات') },
   // '/orders/:orderId' (order details, with a new OrderDetailsBloc) joins with the orders pages.
   // '/browse' (extra: a BrowseTab) joins with the catalogue pages.
-  { path: '/search', tabIndex: 2, build: tab(2, 'Search', 'البحث') },
+  {
+    path: '/search',
+    tabIndex: 2,
+    // A text extra (a scanned code from the home page) starts a search.
+    build: ({ extra }) => (
+      <MainScaffold tabIndex={2}>
+        <SearchPage initialQuery={typeof extra === 'string' ? extra : undefined} />
+      </MainScaffold>
+    ),
+  },
   { path: '/items', redirect: '/search' },
   // '/shortages' picks IndependentShortagesPage or ShortagesPage from CurrentUserCubit when built.
   { path: '/shortages', tabIndex: 3, build: tab(3, 'Shortages', 'النواقص') },
@@ -99,10 +153,26 @@ export const appRoutes: readonly AppRoute[] = [
   },
   // ---- Account pages end ----------------------------------------------------
 
-  // Later: '/promotions/:promotionId', '/items/:itemId/details', '/items/:itemId/compare',
-  // '/offers' and '/offers/:offerId' (each with a new OffersBloc), '/map', '/profile',
+  // The page makes its own GetItemDetailsBloc per opening and closes it with itself.
+  { path: '/items/:itemId/details', build: ({ params }) => <ItemDetailsPage itemId={params.itemId ?? ''} /> },
+
+  // Nothing links here: it is reached by its address.
+  { path: '/map', build: () => <WarehousesMapPage /> },
+
+  // Later: '/promotions/:promotionId', '/items/:itemId/compare',
+  // '/offers' and '/offers/:offerId' (each with a new OffersBloc), '/profile',
   // '/about', '/settings/notifications'; the legal pages replace their placeholders.
 ];
+
+/**
+ * Every page outside the account pages belongs to the signed-in area: it opens
+ * once that area's code is registered (fetched ahead of time after start).
+ */
+export const appRoutes: readonly AppRoute[] = routeTable.map((route) => {
+  const build = route.build;
+  if (route.accountPage === true || build === undefined) return route;
+  return { ...route, build: (context) => <SignedInGate>{build(context)}</SignedInGate> };
+});
 
 /**
  * The one router of the application. It starts at "/" (the splash page restores
