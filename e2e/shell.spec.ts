@@ -34,7 +34,7 @@ test.describe('app shell', () => {
 
     await expect(page.getByRole('tab')).toHaveText(['الرئيسية', 'الطلبات', 'البحث', 'النواقص', 'الإعدادات']);
     await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('هذه الصفحة غير متوفرة بعد').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'أهلاً بك في Vorlano' })).toBeVisible();
 
     await tab(page, 'البحث').click();
     await expect(page).toHaveURL(/\/search$/);
