@@ -11,7 +11,11 @@ function arg(name: string): string | undefined {
 async function buildSettings(): Promise<AppSettings> {
   const { loadEnv } = await import('vite');
   const env = loadEnv(process.env.MODE ?? 'production', process.cwd(), 'VITE_');
-  return { VITE_API_BASE_URL: env.VITE_API_BASE_URL, VITE_CONNECTIVITY_HOST: env.VITE_CONNECTIVITY_HOST };
+  return {
+    VITE_API_BASE_URL: env.VITE_API_BASE_URL,
+    VITE_CONNECTIVITY_HOST: env.VITE_CONNECTIVITY_HOST,
+    VITE_MAP_TILE_URL: env.VITE_MAP_TILE_URL,
+  };
 }
 
 const port = Number(arg('port') ?? process.env.PORT ?? 5173);

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 export interface AppSettings {
   VITE_API_BASE_URL?: string;
   VITE_CONNECTIVITY_HOST?: string;
+  VITE_MAP_TILE_URL?: string;
 }
 
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
@@ -32,13 +33,29 @@ export function connectivityOrigin(settings: AppSettings): string | undefined {
   return originOf(HAS_SCHEME.test(host) ? host : `https://${host}/`);
 }
 
+/** The app's tile address when VITE_MAP_TILE_URL is not set (src/core/config.ts). */
+export const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+/** Where the map's tiles come from; a "{s}." subdomain placeholder allows every subdomain. A relative address is this origin. */
+export function mapTileOrigin(settings: AppSettings): string | undefined {
+  const template = settings.VITE_MAP_TILE_URL?.trim() || DEFAULT_MAP_TILE_URL;
+  if (!HAS_SCHEME.test(template)) return undefined;
+  const anySubdomain = /^([a-z][a-z\d+.-]*:\/\/)\{s\}\./i.exec(template);
+  if (anySubdomain) {
+    const origin = originOf(template.replace('{s}', 'a'));
+    return origin?.replace(/^(https?:\/\/)a\./, '$1*.');
+  }
+  return originOf(template);
+}
+
 export const EMPTY_STYLE_HASH = 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
 
 export function contentSecurityPolicy(settings: AppSettings): string {
   const service = serviceOrigin(settings);
   const connect = new Set(["'self'", service, connectivityOrigin(settings)].filter((o): o is string => o !== undefined));
-  // Uploaded documents are shown from the service's address.
-  const images = ["'self'", 'data:', 'blob:', ...(service ? [service] : [])];
+  const tiles = mapTileOrigin(settings);
+  // Uploaded documents are shown from the service's address, map tiles from the tile server's.
+  const images = [...new Set(["'self'", 'data:', 'blob:', ...(service ? [service] : []), ...(tiles ? [tiles] : [])])];
   return [
     "default-src 'self'",
     // The barcode reader runs WebAssembly.

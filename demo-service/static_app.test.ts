@@ -51,8 +51,18 @@ describe('served app', () => {
     expect(directives['connect-src']).toBe("connect-src 'self' https://api.example.com https://probe.example.net");
     expect(directives['style-src']).toBe("style-src 'self' 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='");
     expect(directives['script-src']).toBe("script-src 'self' 'wasm-unsafe-eval'");
-    expect(directives['img-src']).toBe("img-src 'self' data: blob: https://api.example.com");
+    expect(directives['img-src']).toBe("img-src 'self' data: blob: https://api.example.com https://tile.openstreetmap.org");
     expect(contentSecurityPolicy({ VITE_API_BASE_URL: '/api', VITE_CONNECTIVITY_HOST: 'http://[bad' })).toContain("connect-src 'self';");
+  });
+
+  it.each<[string | undefined, string]>([
+    [undefined, "img-src 'self' data: blob: https://tile.openstreetmap.org"],
+    ['https://tiles.example.org:8443/osm/{z}/{x}/{y}.png?key=k', "img-src 'self' data: blob: https://tiles.example.org:8443"],
+    ['https://{s}.tile.example.com/{z}/{x}/{y}.png', "img-src 'self' data: blob: https://*.tile.example.com"],
+    ['/tiles/{z}/{x}/{y}.png', "img-src 'self' data: blob:"],
+  ])('lets map tiles from %s load', (tiles, expected) => {
+    const policy = contentSecurityPolicy({ VITE_MAP_TILE_URL: tiles });
+    expect(policy.split('; ').find((d) => d.startsWith('img-src'))).toBe(expected);
   });
 
   it.each([

@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_CONNECTIVITY_HOST?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_SUPPORT_WHATSAPP?: string;
   readonly VITE_SUPPORT_EMAIL?: string;

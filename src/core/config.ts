@@ -10,6 +10,12 @@ export const AppConfig = {
   apiBaseUrl: setting(env.VITE_API_BASE_URL, '/api').replace(/\/+$/, ''),
   /** Host probed by the connectivity check; empty means the service's own origin. */
   connectivityHost: setting(env.VITE_CONNECTIVITY_HOST, ''),
+  /** Map tiles: an address template with {z}/{x}/{y} (and optionally {s}), and the attribution the tiles require. */
+  mapTileUrl: setting(env.VITE_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  mapTileAttribution: setting(
+    env.VITE_MAP_TILE_ATTRIBUTION,
+    '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+  ),
   supportPhone: setting(env.VITE_SUPPORT_PHONE, '+963933000000'),
   supportWhatsapp: setting(env.VITE_SUPPORT_WHATSAPP, '963933000000'),
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@vorlano.example'),

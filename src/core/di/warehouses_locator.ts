@@ -14,6 +14,8 @@ import { GetWarehousesUseCase } from '../../features/warehouses/domain/usecases/
 import { GetWarehousesWithManufacturersUseCase } from '../../features/warehouses/domain/usecases/get_warehouses_with_manufacturers_usecase';
 import { ShouldUpdateWarehousesCacheUseCase } from '../../features/warehouses/domain/usecases/should_update_warehouses_cache_usecase';
 import { WarehousesCacheCubit } from '../../features/warehouses/presentation/cubit/warehouses_cache_cubit';
+import { WarehousesBloc } from '../../features/warehouses/presentation/bloc/warehouses_bloc';
+import { BrowserDeviceLocation } from '../../features/warehouses/presentation/map/device_location';
 import { IDioClient } from '../network/dio_client';
 import { ILocalStorage } from '../storage/local_storage';
 import type { ServiceLocator } from './service_locator';
@@ -37,7 +39,10 @@ export function setupWarehousesLocator(sl: ServiceLocator): void {
     () => new GetCachedWarehousesWithManufacturersUseCase(sl.get(IWarehousesRepository)),
   );
   sl.registerLazySingleton(ShouldUpdateWarehousesCacheUseCase, () => new ShouldUpdateWarehousesCacheUseCase(sl.get(IWarehousesRepository)));
-  // The nearby-map holder (WarehousesBloc) joins these registrations with the map page.
+  sl.registerFactory(
+    WarehousesBloc,
+    () => new WarehousesBloc(sl.get(GetWarehousesUseCase), sl.get(GetNearbyWarehousesUseCase), new BrowserDeviceLocation()),
+  );
   sl.registerFactory(
     WarehousesCacheCubit,
     () =>

@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import * as L from 'leaflet';
+import { BlocProvider, provide } from '../../../../core/bloc';
+import { left, right, ServerFailure, type Either, type Failure } from '../../../../core/errors';
+import { AppNavigator } from '../../../../core/route/app_navigator';
+import { RouterView } from '../../../../core/route/navigation';
+import { LanguageProvider } from '../../../../l10n';
+import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { Location } from '../../domain/entities/location';
+import { Warehouse } from '../../domain/entities/warehouse';
+import { WarehousesBloc } from '../bloc/warehouses_bloc';
+import type { DeviceLocation, LocationPermission } from '../map/device_location';
+import { WarehousesMapPage } from './nearby_warehouses_map_page';
+
+type Reply = Either<Failure, Warehouse[]>;
+
+const at0 = new Location(0, 0);
+const three = [
+  new Warehouse({ id: 'w1', warehouseName: 'Central Depot', address: 'Mezzeh, Damascus', phone: '+963 11 222 3333', location: at0, isActive: true }),
+  new Warehouse({ id: 'w2', warehouseName: 'North Store', location: at0, isActive: false }),
+  new Warehouse({ id: 'w3', warehouseName: 'East Store', location: at0, isActive: false }),
+];
+
+interface Options {
+  service?: boolean;
+  permission?: LocationPermission;
+  reply?: Reply;
+}
+
+let navigator: AppNavigator | undefined;
+
+afterEach(() => {
+  navigator?.stop();
+  navigator = undefined;
+  act(() => SharedSnackBar.clearAll());
+});
+
+function openPage({ service = true, permission = 'granted', reply = right(three) }: Options = {}) {
+  const device = {
+    isLocationServiceEnabled: vi.fn(async () => service),
+    checkPermission: vi.fn(async () => permission),
+    requestPermission: vi.fn(async () => permission),
+    getCurrentPosition: vi.fn(async () => ({ latitude: 33.5, longitude: 36.3 })),
+  } satisfies DeviceLocation;
+  const getWarehouses = { call: vi.fn(async () => reply) };
+  const getNearby = { call: vi.fn(async () => reply) };
+  const bloc = new WarehousesBloc(getWarehouses, getNearby, device);
+  const panTo = vi.spyOn(L.Map.prototype, 'panTo');
+  window.history.replaceState(null, '', '/map');
+  navigator = new AppNavigator([{ path: '/map', build: () => <WarehousesMapPage /> }]);
+  render(
+    <LanguageProvider language="ar">
+      <BlocProvider providers={[provide({ type: WarehousesBloc, value: bloc })]}>
+        <RouterView navigator={navigator} notFound={() => null} />
+      </BlocProvider>
+    </LanguageProvider>,
+  );
+  return { bloc, device, getWarehouses, getNearby, panTo };
+}
+
+const pins = () => [...document.querySelectorAll<HTMLElement>('.warehouse-pin')];
+const snackBars = () => SharedSnackBar.current().map((e) => [e.type, e.message]);
+
+describe('WarehousesMapPage', () => {
+  it('with the position granted: markers for the nearby list, the camera at the user, the list button counting all', async () => {
+    const { getNearby, getWarehouses, panTo } = openPage();
+    expect(await screen.findByRole('button', { name: 'View List (3)' })).toBeInTheDocument();
+    await waitFor(() => expect(pins()).toHaveLength(3));
+    expect(getNearby.call).toHaveBeenCalledTimes(1);
+    expect(getWarehouses.call).not.toHaveBeenCalled();
+    await waitFor(() => expect(panTo).toHaveBeenCalledWith([33.5, 36.3], { animate: true }));
+    expect(snackBars()).toEqual([]);
+  });
+
+  it.each<[string, Options, string, string]>([
+    ['permission denied', { permission: 'deniedForever' }, 'error', 'Location permission denied'],
+    ['location services off', { service: false }, 'warning', 'Please enable location services'],
+  ])('%s: its snack bar, then the plain list without a camera move', async (_name, options, type, message) => {
+    const { getWarehouses, getNearby, panTo } = openPage(options);
+    expect(await screen.findByRole('button', { name: 'View List (3)' })).toBeInTheDocument();
+    expect(snackBars()).toEqual([[type, message]]);
+    expect(getWarehouses.call).toHaveBeenCalledTimes(1);
+    expect(getNearby.call).not.toHaveBeenCalled();
+    await waitFor(() => expect(pins()).toHaveLength(3));
+    expect(panTo).not.toHaveBeenCalled();
+  });
+
+  it('the available-only filter: one marker, the button and the list title count one; off again shows all', async () => {
+    openPage();
+    await screen.findByRole('button', { name: 'View List (3)' });
+    const filter = screen.getByRole('button', { name: 'Filter Available Only' });
+    fireEvent.click(filter);
+    expect(filter).toHaveAttribute('aria-pressed', 'true');
+    await screen.findByRole('button', { name: 'View List (1)' });
+    await waitFor(() => expect(pins().map((p) => p.dataset.warehouseId)).toEqual(['w1']));
+    fireEvent.click(screen.getByRole('button', { name: 'View List (1)' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Warehouses (1)' });
+    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['Central DepotMezzeh, Damascus']);
+    fireEvent.keyDown(sheet, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(filter);
+    await screen.findByRole('button', { name: 'View List (3)' });
+  });
+
+  it('with the filter on and no warehouse available, the list button still shows, counting 0', async () => {
+    openPage({ reply: right(three.slice(1)) });
+    await screen.findByRole('button', { name: 'View List (2)' });
+    fireEvent.click(screen.getByRole('button', { name: 'Filter Available Only' }));
+    expect(await screen.findByRole('button', { name: 'View List (0)' })).toBeInTheDocument();
+  });
+
+  it('a list row closes the list, opens the details sheet and moves the camera to the warehouse', async () => {
+    const { panTo } = openPage();
+    fireEvent.click(await screen.findByRole('button', { name: 'View List (3)' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Warehouses (3)' });
+    fireEvent.click(within(sheet).getByText('Central Depot'));
+    const details = await screen.findByRole('dialog', { name: 'Central Depot' });
+    expect(within(details).getByText('Mezzeh, Damascus')).toBeInTheDocument();
+    expect(within(details).getByText('+963 11 222 3333')).toBeInTheDocument();
+    expect(within(details).getByText('Available')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Warehouses (3)' })).toBeNull();
+    expect(panTo).toHaveBeenLastCalledWith([0, 0], { animate: true });
+  });
+
+  it('a marker tap opens its details sheet', async () => {
+    openPage();
+    await waitFor(() => expect(pins()).toHaveLength(3));
+    fireEvent.click(pins()[1]!);
+    const details = await screen.findByRole('dialog', { name: 'North Store' });
+    expect(within(details).getByText('Unavailable')).toBeInTheDocument();
+  });
+
+  it('an empty list and a failure show their bodies; Retry starts over with the location check', async () => {
+    const { device, getNearby } = openPage({ reply: left(new ServerFailure('error_unexpected')) });
+    expect(await screen.findByText('Failed to load warehouses')).toBeInTheDocument();
+    expect(screen.getByText('error_unexpected')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /View List/ })).toBeNull();
+    getNearby.call.mockResolvedValue(right([]));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('No warehouses found')).toBeInTheDocument();
+    expect(screen.getByText('Try refreshing or adjusting your filters')).toBeInTheDocument();
+    expect(device.checkPermission).toHaveBeenCalledTimes(2);
+  });
+
+  it('refresh reloads the nearby list for the remembered position', async () => {
+    const { getNearby } = openPage();
+    await screen.findByRole('button', { name: 'View List (3)' });
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(getNearby.call).toHaveBeenCalledTimes(2));
+    await screen.findByRole('button', { name: 'View List (3)' });
+  });
+});
