@@ -18,6 +18,7 @@ import { CartCubit } from '../../features/cart/presentation/cubit/cart_cubit';
 import { ManufacturersBloc } from '../../features/manufacturers/presentation/bloc/manufacturers_bloc';
 import { ManufacturersCacheCubit } from '../../features/manufacturers/presentation/cubit/manufacturers_cache_cubit';
 import { WarehousesCacheCubit } from '../../features/warehouses/presentation/cubit/warehouses_cache_cubit';
+import { WarehousesBloc } from '../../features/warehouses/presentation/bloc/warehouses_bloc';
 import { ActiveIngredientsBloc } from '../../features/active_ingredients/presentation/bloc/active_ingredients_bloc';
 import { ItemFormsCubit } from '../../features/item_forms/presentation/cubit/item_forms_cubit';
 import type { SignedInFeatures } from './signed_in_area';
@@ -48,6 +49,8 @@ export function registerSignedInFeatures(): SignedInFeatures {
     provide({ type: GetItemGroupsBloc, create: () => sl.get(GetItemGroupsBloc) }),
     provide({ type: GetItemByIdBloc, create: () => sl.get(GetItemByIdBloc) }),
     provide({ type: SearchItemsBloc, create: () => sl.get(SearchItemsBloc) }),
+    // review offers and orders join here
+    provide({ type: WarehousesBloc, create: () => sl.get(WarehousesBloc) }),
     provide({ type: ManufacturersBloc, create: () => sl.get(ManufacturersBloc) }),
     provide({
       type: WarehousesCacheCubit,
