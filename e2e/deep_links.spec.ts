@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors, DEMO_ACCOUNTS, DEMO_PASSWORD, loginToHome } from './helpers';
 
-const NOT_BUILT = 'هذه الصفحة غير متوفرة بعد';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** Signs in on the login page already shown, answering the biometric offer with its first button when it comes. */
@@ -26,7 +25,7 @@ test.describe('addresses of signed-in pages', () => {
     await signInHere(page);
     await expect(page).toHaveURL(/\/search$/, { timeout: 15_000 });
     await expect(tab(page, 'البحث')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('[data-route="/search"]').getByText(NOT_BUILT)).toBeVisible();
+    await expect(page.locator('[data-route="/search"]').getByTestId('search-page')).toBeVisible();
     expect(errors).toEqual([]);
   });
 

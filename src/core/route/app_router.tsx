@@ -20,6 +20,7 @@ import { lazyPage } from './lazy_page';
 import { SignedInGate } from './signed_in_gate';
 import { NotificationTap } from '../presentation/notification_tap';
 import { registrationUserOf } from '../../features/auth/presentation/pages/registration_user_of';
+import { browseTabOf } from '../../features/items/presentation/browse/browse_tab';
 import { BlocProvider, provide } from '../bloc';
 import { sl } from '../di/service_locator';
 import { LogoutBloc } from '../../features/auth/presentation/bloc/logout_bloc';
@@ -70,9 +71,22 @@ const NotFoundPage = lazyPage(() => import('./not_found_page'), 'NotFoundPage');
 const NotBuiltPage = lazyPage(() => import('./not_built_page'), 'NotBuiltPage');
 const ItemDetailsPage = lazyPage(() => import('../../features/items/presentation/pages/item_details_page'), 'ItemDetailsPage');
 const SearchPage = lazyPage(() => import('../../features/items/presentation/pages/search_page'), 'SearchPage');
+const BrowsePage = lazyPage(() => import('../../features/items/presentation/pages/browse_page'), 'BrowsePage');
 const WarehousesMapPage = lazyPage(
   () => import('../../features/warehouses/presentation/pages/nearby_warehouses_map_page'),
   'WarehousesMapPage',
+);
+// Settings tab and the pages it opens.
+const SettingsPage = lazyPage(() => import('../../features/settings/presentation/pages/settings_page'), 'SettingsPage');
+const NotificationSettingsPage = lazyPage(
+  () => import('../../features/settings/presentation/pages/notification_settings_page'),
+  'NotificationSettingsPage',
+);
+const ProfilePage = lazyPage(() => import('../../features/settings/presentation/pages/profile_page'), 'ProfilePage');
+const AboutAppPage = lazyPage(() => import('../../features/settings/presentation/pages/about_app_page'), 'AboutAppPage');
+const LegalDocumentPage = lazyPage(
+  () => import('../../features/settings/presentation/pages/legal_document_page'),
+  'LegalDocumentPage',
 );
 const HomePage = lazyPage(() => import('../../features/home_screen/presentation/pages/home_page'), 'HomePage');
 // The scaffold is first needed after sign-in, so it stays out of the first load.
@@ -90,8 +104,9 @@ function tab(tabIndex: number, en: string, ar: string): AppRoute['build'] {
 const routeTable: readonly AppRoute[] = [
   { path: '/', accountPage: true, build: () => <SplashScreen /> },
   { path: '/notifications', build: () => <NotBuiltPage withBack title={{ en: 'Notifications', ar: 'الإشعارات' }} /> },
-  { path: '/legal/privacy', build: () => <NotBuiltPage withBack title={{ en: 'Privacy Policy', ar: 'سياسة الخصوصية' }} /> },
-  { path: '/legal/terms', build: () => <NotBuiltPage withBack title={{ en: 'Terms and Conditions', ar: 'الشروط والأحكام' }} /> },
+  // Also pushed by the account pages' footer.
+  { path: '/legal/privacy', build: () => <LegalDocumentPage type="privacy" /> },
+  { path: '/legal/terms', build: () => <LegalDocumentPage type="terms" /> },
   // The page makes its own HomeScreenBloc per visit and closes it with itself.
   {
     path: '/home',
@@ -104,7 +119,8 @@ const routeTable: readonly AppRoute[] = [
   },
   { path: '/orders', tabIndex: 1, build: tab(1, 'Orders', 'الطلبات') },
   // '/orders/:orderId' (order details, with a new OrderDetailsBloc) joins with the orders pages.
-  // '/browse' (extra: a BrowseTab) joins with the catalogue pages.
+  // Opened on top of the home page with the tab to show; a card tap goes to the search tab.
+  { path: '/browse', build: ({ extra }) => <BrowsePage initialTab={browseTabOf(extra)} /> },
   {
     path: '/search',
     tabIndex: 2,
@@ -119,7 +135,21 @@ const routeTable: readonly AppRoute[] = [
   // '/shortages' picks IndependentShortagesPage or ShortagesPage from CurrentUserCubit when built.
   { path: '/shortages', tabIndex: 3, build: tab(3, 'Shortages', 'النواقص') },
   // '/shortages/add', '/shortages/add-local' join with the shortages pages.
-  { path: '/settings', tabIndex: 4, build: tab(4, 'Settings', 'الإعدادات') },
+  {
+    path: '/settings',
+    tabIndex: 4,
+    build: () => (
+      <MainScaffold tabIndex={4}>
+        <BlocProvider providers={[provide({ type: LogoutBloc, create: () => sl.get(LogoutBloc) })]}>
+          <SettingsPage />
+        </BlocProvider>
+      </MainScaffold>
+    ),
+  },
+  // Nothing links here: it is reached by its address.
+  { path: '/settings/notifications', build: () => <NotificationSettingsPage /> },
+  { path: '/profile', build: () => <ProfilePage /> },
+  { path: '/about', build: () => <AboutAppPage /> },
   // '/offers/review' (with a new OnNetCubit) joins with the review of offers.
 
   // ---- Account pages: '/', '/login', '/forgot-password' (+ children), '/register',
@@ -160,8 +190,7 @@ const routeTable: readonly AppRoute[] = [
   { path: '/map', build: () => <WarehousesMapPage /> },
 
   // Later: '/promotions/:promotionId', '/items/:itemId/compare',
-  // '/offers' and '/offers/:offerId' (each with a new OffersBloc), '/profile',
-  // '/about', '/settings/notifications'; the legal pages replace their placeholders.
+  // '/offers' and '/offers/:offerId' (each with a new OffersBloc).
 ];
 
 /**

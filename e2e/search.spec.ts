@@ -1,0 +1,167 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { collectConsoleErrors, DEMO_ACCOUNTS, loginToHome } from './helpers';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const field = (page: Page) => page.getByRole('searchbox');
+const cards = (page: Page) => page.getByTestId('search-results').locator('article');
+const count = (page: Page) => page.getByTestId('results-count');
+
+/** The item searches the page sends, as their query parameters. */
+function recordSearches(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/items/search')) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+async function openSearch(page: Page, account: string): Promise<void> {
+  await loginToHome(page, account);
+  await tab(page, 'البحث').click();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(count(page)).toHaveText('نتائج البحث (264)');
+}
+
+test.describe('search tab', () => {
+  test('typing searches once after the pause; clearing reloads at once', async ({ page }) => {
+    const errors = collectConsoleErrors(page);
+    await openSearch(page, DEMO_ACCOUNTS.pharmacy);
+    const searches = recordSearches(page);
+
+    await field(page).pressSequentially('Para', { delay: 60 });
+    await expect(count(page)).toHaveText('نتائج البحث (3)');
+    await expect(cards(page).first()).toContainText('Paramol');
+    expect(searches.map((q) => q.get('search'))).toEqual(['Para']);
+
+    await field(page).fill('');
+    await expect(count(page)).toHaveText('نتائج البحث (264)');
+    expect(searches.at(-1)?.get('search')).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  test('availability and dosage form narrow the results; the sort sheet reorders them', async ({ page }) => {
+    await openSearch(page, DEMO_ACCOUNTS.pharmacy);
+    const searches = recordSearches(page);
+
+    await page.getByRole('button', { name: 'الفلاتر' }).click();
+    const dialog = page.getByRole('dialog', { name: 'الفلاتر' });
+    await dialog.getByRole('button', { name: 'الكل', exact: true }).click();
+    await expect(dialog.getByRole('button', { name: 'متاح', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await dialog.getByRole('button', { name: /الشكل الدوائي/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'اختر الشكل الدوائي' });
+    await sheet.getByRole('option', { name: 'شراب' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(dialog.getByRole('button', { name: /الشكل الدوائي: شراب/ })).toBeVisible();
+    await dialog.getByRole('button', { name: 'تم' }).click();
+
+    await expect(count(page)).toHaveText('نتائج البحث (8)');
+    const last = searches.at(-1)!;
+    expect([last.get('form'), last.get('exists_in_warehouse')]).toEqual(['Syrup', 'true']);
+    await expect(cards(page).filter({ hasText: 'غير متوفر' })).toHaveCount(0);
+    await expect(cards(page).first()).toContainText('شراب');
+
+    await page.getByRole('button', { name: 'التوفر (المتوفر أولاً)' }).click();
+    await page.getByRole('option', { name: 'الاسم (ي - أ)' }).click();
+    await expect(page.getByRole('button', { name: 'الاسم (ي - أ)' })).toBeVisible();
+    const sorted = searches.at(-1)!;
+    expect([sorted.get('orderBy'), sorted.get('orderDirection'), sorted.get('form')]).toEqual(['item_name', 'DESC', 'Syrup']);
+    await expect(cards(page).first()).toContainText('Zyrcet');
+  });
+
+  test('scrolling to the end loads the next pages, each once', async ({ page }) => {
+    await openSearch(page, DEMO_ACCOUNTS.pharmacy);
+    const searches = recordSearches(page);
+    const results = page.getByTestId('search-results');
+    for (let i = 0; i < 3; i++) {
+      await results.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+      await expect.poll(() => searches.length).toBeGreaterThan(i);
+      await expect(page.getByLabel('جارٍ تحميل المزيد')).toHaveCount(0);
+    }
+    expect(searches.map((q) => [q.get('offset'), q.get('limit')])).toEqual([
+      ['10', '20'],
+      ['30', '20'],
+      ['50', '20'],
+    ]);
+    // 10 + 20 + 20 + 20 rows are held: nothing was dropped or asked twice.
+    await expect(results.locator('[role="listitem"]').first()).toHaveAttribute('aria-setsize', '70');
+  });
+
+  test('a pharmacy adds an item to the cart and the cart button leads to the review of offers', async ({ page }) => {
+    await openSearch(page, DEMO_ACCOUNTS.pharmacy);
+    const cartButton = page.getByRole('button', { name: /^السلة/ });
+    await cartButton.click();
+    await expect(page.getByText('السلة فارغة! الرجاء إضافة عناصر أولاً')).toBeVisible();
+    await expect(page).toHaveURL(/\/search$/);
+
+    const first = cards(page).first();
+    const name = (await first.getAttribute('aria-label'))!;
+    await first.getByRole('button', { name: 'إضافة للسلة' }).click();
+    await expect(page.getByText(`تمت إضافة ${name} إلى السلة`)).toBeVisible();
+    await expect(page.getByTestId('cart-count')).toHaveText('1');
+
+    await cartButton.click();
+    await expect(page).toHaveURL(/\/offers\/review$/);
+  });
+
+  test('an independent pharmacist sees the selling price only, and no cart action', async ({ page }) => {
+    await openSearch(page, DEMO_ACCOUNTS.independent);
+    await field(page).fill('Paramol 500');
+    const card = cards(page).filter({ hasText: 'Paramol 500 mg Eff. Tab' });
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('16000');
+    await expect(card).not.toContainText('13300');
+    await expect(card.getByTestId('sale-price-row')).toContainText('سعر البيع');
+    await expect(page.getByRole('button', { name: 'إضافة للسلة' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^السلة/ })).toHaveCount(0);
+    await card.getByRole('heading').click();
+    await expect(page).toHaveURL(/\/items\/itm-0009\/details$/);
+  });
+
+  test('2,000 rows held scroll and grow without a main-thread task over 50 ms', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: Array<{ start: number; duration: number }> = [];
+      (window as unknown as { longTasks: typeof seen }).longTasks = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await openSearch(page, DEMO_ACCOUNTS.pharmacy);
+    // The first page as asked, then pages of 200 rows built from a real page of the catalogue, until 2,000 are held.
+    await page.route('**/api/items/search?**', async (route) => {
+      const offset = Number(new URL(route.request().url()).searchParams.get('offset'));
+      const size = Math.min(offset === 0 ? 10 : 200, 2000 - offset);
+      const response = await route.fetch();
+      const body = (await response.json()) as { items: Array<Record<string, unknown>> };
+      const items = Array.from({ length: size }, (_, i) => ({ ...body.items[i % body.items.length], id: `bulk-${offset + i}` }));
+      await route.fulfill({ response, json: { ...body, items, total: 2000, hasMore: offset + size < 2000 } });
+    });
+    const since = await page.evaluate(() => performance.now());
+    await field(page).fill('Para');
+    await expect(count(page)).toHaveText('نتائج البحث (2000)');
+    const results = page.getByTestId('search-results');
+    const rows = results.locator('[role="listitem"]');
+    await expect(async () => {
+      await results.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+      await expect(rows.first()).toHaveAttribute('aria-setsize', '2000', { timeout: 300 });
+    }).toPass({ timeout: 30_000 });
+    for (const fraction of [0.5, 0.1, 0.9, 1]) {
+      await results.evaluate((box, f) => box.scrollTo({ top: box.scrollHeight * f }), fraction);
+      await page.waitForTimeout(100);
+    }
+    await expect(rows.last()).toHaveAttribute('aria-posinset', '2000');
+    const long = await page.evaluate(
+      (from) => (window as unknown as { longTasks: Array<{ start: number; duration: number }> }).longTasks.filter((t) => t.start >= from),
+      since,
+    );
+    expect(long).toEqual([]);
+  });
+
+  test('a reload on the search tab comes back to it after the session restore', async ({ page }) => {
+    await openSearch(page, DEMO_ACCOUNTS.pharmacy);
+    await page.reload();
+    await expect(page).toHaveURL(/\/search$/, { timeout: 15_000 });
+    await expect(tab(page, 'البحث')).toHaveAttribute('aria-selected', 'true');
+    await expect(count(page)).toHaveText('نتائج البحث (264)');
+  });
+});
