@@ -64,13 +64,13 @@ test.describe('app shell', () => {
 
   test('the bell pushes the notifications page; back returns to the tab', async ({ page }) => {
     await loginToHome(page, DEMO_ACCOUNTS.pharmacy);
-    await tab(page, 'البحث').click();
+    await tab(page, 'النواقص').click();
     await page.getByRole('button', { name: 'إعدادات التنبيهات' }).click();
     await expect(page).toHaveURL(/\/notifications$/);
-    await expect(page.locator('[data-route="/notifications"]').getByText('هذه الصفحة غير متوفرة بعد')).toBeVisible();
+    await expect(page.locator('[data-route="/notifications"]')).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(/\/search$/);
-    await expect(tab(page, 'البحث')).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/shortages$/);
+    await expect(tab(page, 'النواقص')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a path that matches no route shows the not-found page with a way home', async ({ page }) => {
