@@ -21,7 +21,9 @@ import { registerItemEditRequestRoutes } from './routes/item_edit_requests';
 import { registerManufacturerRoutes } from './routes/manufacturers';
 import { registerItemFormRoutes } from './routes/item_forms';
 import { registerItemRoutes } from './routes/items';
+import { registerOrderRoutes } from './routes/orders';
 import { registerProfileRoutes } from './routes/profile';
+import { registerShortageRoutes } from './routes/shortages';
 import { registerUserRoutes } from './routes/users';
 import { registerWarehouseRoutes } from './routes/warehouses';
 import { installAppHeaders, type AppSettings } from './security_headers';
@@ -107,6 +109,8 @@ export async function buildDemoService(options: DemoServiceOptions): Promise<Dem
       registerHomeScreenRoutes(api, ctx);
       registerAvailabilityNotificationRoutes(api, ctx);
       registerItemEditRequestRoutes(api, ctx);
+      registerShortageRoutes(api, ctx);
+      registerOrderRoutes(api, ctx);
       registerDemoControlRoutes(api, ctx);
     },
     { prefix: '/api' },

@@ -6,6 +6,7 @@ import { ManufacturersLocator } from './manufacturers_locator';
 import { ActiveIngredientsLocator } from './active_ingredients_locator';
 import { ItemFormsLocator } from './item_forms_locator';
 import { HomeScreenLocator } from './home_screen_locator';
+import { OrdersLocator } from './orders_locator';
 import { ItemEditRequestsLocator } from './item_edit_requests_locator';
 import { AvailabilityNotificationsLocator } from './availability_notifications_locator';
 import { GetItemsBloc } from '../../features/items/presentation/bloc/get_items_bloc';
@@ -19,6 +20,7 @@ import { ManufacturersBloc } from '../../features/manufacturers/presentation/blo
 import { ManufacturersCacheCubit } from '../../features/manufacturers/presentation/cubit/manufacturers_cache_cubit';
 import { WarehousesCacheCubit } from '../../features/warehouses/presentation/cubit/warehouses_cache_cubit';
 import { WarehousesBloc } from '../../features/warehouses/presentation/bloc/warehouses_bloc';
+import { OrdersBloc } from '../../features/orders/presentation/bloc/orders_bloc';
 import { ActiveIngredientsBloc } from '../../features/active_ingredients/presentation/bloc/active_ingredients_bloc';
 import { ItemFormsCubit } from '../../features/item_forms/presentation/cubit/item_forms_cubit';
 import type { SignedInFeatures } from './signed_in_area';
@@ -35,7 +37,8 @@ export function registerSignedInFeatures(): SignedInFeatures {
   setupWarehousesLocator(sl);
   // review offers, home promotions join here
   HomeScreenLocator.initialize();
-  // orders join here (settings is registered at start)
+  OrdersLocator.initialize();
+  // (settings is registered at start)
   ManufacturersLocator.initialize();
   ActiveIngredientsLocator.initialize();
   // notifications, shortages join here
@@ -49,7 +52,8 @@ export function registerSignedInFeatures(): SignedInFeatures {
     provide({ type: GetItemGroupsBloc, create: () => sl.get(GetItemGroupsBloc) }),
     provide({ type: GetItemByIdBloc, create: () => sl.get(GetItemByIdBloc) }),
     provide({ type: SearchItemsBloc, create: () => sl.get(SearchItemsBloc) }),
-    // review offers and orders join here
+    // review offers joins here
+    provide({ type: OrdersBloc, create: () => sl.get(OrdersBloc) }),
     provide({ type: WarehousesBloc, create: () => sl.get(WarehousesBloc) }),
     provide({ type: ManufacturersBloc, create: () => sl.get(ManufacturersBloc) }),
     provide({

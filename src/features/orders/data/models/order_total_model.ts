@@ -1,0 +1,33 @@
+import { OrderTotal, type OrderTotalFields } from '../../domain/entities/order_total';
+import { type JsonObject, requiredNumber, requiredText } from './orders_json';
+
+export class OrderTotalModel {
+  constructor(readonly fields: OrderTotalFields) {}
+
+  static fromJson(json: JsonObject, what = 'order total'): OrderTotalModel {
+    return new OrderTotalModel({
+      id: requiredText(json, 'id', what),
+      currencyId: requiredText(json, 'currency_id', what),
+      currencyCode: requiredText(json, 'currency_code', what),
+      totalAmount: requiredNumber(json, 'total_amount', what),
+      additionalDiscount: requiredNumber(json, 'additional_discount', what),
+      grandTotal: requiredNumber(json, 'grand_total', what),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const f = this.fields;
+    return {
+      id: f.id,
+      currency_id: f.currencyId,
+      currency_code: f.currencyCode,
+      total_amount: f.totalAmount,
+      additional_discount: f.additionalDiscount,
+      grand_total: f.grandTotal,
+    };
+  }
+
+  toEntity(): OrderTotal {
+    return new OrderTotal(this.fields);
+  }
+}

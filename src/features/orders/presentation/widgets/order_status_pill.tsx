@@ -1,0 +1,47 @@
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
+import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
+import Box from '@mui/material/Box';
+import type { ComponentType } from 'react';
+import { useL10n } from '../../../../l10n/language_provider';
+import { type OrderStatusIcon, orderStatusDisplay } from './order_status_display';
+
+const icons: Record<OrderStatusIcon, ComponentType<{ sx?: object }>> = {
+  info: InfoOutlined,
+  clock: ScheduleOutlined,
+  truck: LocalShippingOutlined,
+  check: CheckCircleOutline,
+  cancel: CancelOutlined,
+};
+
+/** An order's status as a coloured pill with its icon. */
+export function OrderStatusPill({ status }: { readonly status: string }) {
+  const l10n = useL10n();
+  const display = orderStatusDisplay(status, l10n.localeName);
+  const Icon = icons[display.icon];
+  return (
+    <Box
+      component="span"
+      data-status-icon={display.icon}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        px: 1.25,
+        py: 0.5,
+        borderRadius: '999px',
+        color: display.colour,
+        backgroundColor: `${display.colour}1A`,
+        border: `1px solid ${display.colour}40`,
+        fontSize: 12,
+        fontWeight: 700,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <Icon sx={{ fontSize: 16 }} />
+      <bdi>{display.text}</bdi>
+    </Box>
+  );
+}
