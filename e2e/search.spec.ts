@@ -118,45 +118,6 @@ test.describe('search tab', () => {
     await expect(page).toHaveURL(/\/items\/itm-0009\/details$/);
   });
 
-  test('2,000 rows held scroll and grow without a main-thread task over 50 ms', async ({ page }) => {
-    await page.addInitScript(() => {
-      const seen: Array<{ start: number; duration: number }> = [];
-      (window as unknown as { longTasks: typeof seen }).longTasks = seen;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) seen.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    await openSearch(page, DEMO_ACCOUNTS.pharmacy);
-    // The first page as asked, then pages of 200 rows built from a real page of the catalogue, until 2,000 are held.
-    await page.route('**/api/items/search?**', async (route) => {
-      const offset = Number(new URL(route.request().url()).searchParams.get('offset'));
-      const size = Math.min(offset === 0 ? 10 : 200, 2000 - offset);
-      const response = await route.fetch();
-      const body = (await response.json()) as { items: Array<Record<string, unknown>> };
-      const items = Array.from({ length: size }, (_, i) => ({ ...body.items[i % body.items.length], id: `bulk-${offset + i}` }));
-      await route.fulfill({ response, json: { ...body, items, total: 2000, hasMore: offset + size < 2000 } });
-    });
-    const since = await page.evaluate(() => performance.now());
-    await field(page).fill('Para');
-    await expect(count(page)).toHaveText('نتائج البحث (2000)');
-    const results = page.getByTestId('search-results');
-    const rows = results.locator('[role="listitem"]');
-    await expect(async () => {
-      await results.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-      await expect(rows.first()).toHaveAttribute('aria-setsize', '2000', { timeout: 300 });
-    }).toPass({ timeout: 30_000 });
-    for (const fraction of [0.5, 0.1, 0.9, 1]) {
-      await results.evaluate((box, f) => box.scrollTo({ top: box.scrollHeight * f }), fraction);
-      await page.waitForTimeout(100);
-    }
-    await expect(rows.last()).toHaveAttribute('aria-posinset', '2000');
-    const long = await page.evaluate(
-      (from) => (window as unknown as { longTasks: Array<{ start: number; duration: number }> }).longTasks.filter((t) => t.start >= from),
-      since,
-    );
-    expect(long).toEqual([]);
-  });
-
   test('a reload on the search tab comes back to it after the session restore', async ({ page }) => {
     await openSearch(page, DEMO_ACCOUNTS.pharmacy);
     await page.reload();

@@ -1,5 +1,6 @@
 // Builds the app, opens "/" in Chromium and prints the gzipped JavaScript and CSS fetched until the
-// login page's phone field takes typing, the time until then and the main thread's long tasks.
+// login page's phone field takes typing, the time until then and the main thread's long tasks; then
+// signs in and prints the longest task while 2,000 search results load by paging and scroll.
 // BENCH_DIST (default dist) is the build folder, BENCH_PORT the port, BENCH_SKIP_BUILD=1 reuses a build.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -47,6 +48,47 @@ function gzippedSize(pathname, body) {
   const file = join(dist, decodeURIComponent(pathname));
   const bytes = existsSync(file) ? readFileSync(file) : body;
   return gzipSync(bytes).length;
+}
+
+/**
+ * Signs in as the demo pharmacy, opens the search tab and lets 2,000 results arrive by paging
+ * (pages of 200 built from a real page of the catalogue), scrolling to the end and back;
+ * answers the long tasks seen meanwhile.
+ */
+async function measureLongList(page) {
+  await page.locator('input[name="phone"]').fill('911111111');
+  await page.locator('input[type="password"]').first().fill('Pass1234');
+  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  const offer = page.getByRole('dialog');
+  await Promise.race([page.waitForURL(/\/home$/, { timeout: 20_000 }), offer.waitFor({ timeout: 20_000 })]).catch(() => {});
+  if (!/\/home$/.test(page.url()) && (await offer.isVisible())) await offer.getByRole('button').first().click();
+  await page.waitForURL(/\/home$/, { timeout: 20_000 });
+  await page.getByRole('tab', { name: 'البحث', exact: true }).click();
+  const count = page.getByTestId('results-count');
+  await count.filter({ hasText: '(' }).waitFor({ timeout: 20_000 });
+  await page.route('**/api/items/search?**', async (route) => {
+    const offset = Number(new URL(route.request().url()).searchParams.get('offset'));
+    const size = Math.min(offset === 0 ? 10 : 200, 2000 - offset);
+    const response = await route.fetch();
+    const body = await response.json();
+    const items = Array.from({ length: size }, (_, i) => ({ ...body.items[i % body.items.length], id: `bulk-${offset + i}` }));
+    await route.fulfill({ response, json: { ...body, items, total: 2000, hasMore: offset + size < 2000 } });
+  });
+  const since = await page.evaluate(() => performance.now());
+  await page.getByRole('searchbox').fill('Para');
+  await page.getByText('نتائج البحث (2000)').waitFor({ timeout: 20_000 });
+  const results = page.getByTestId('search-results');
+  const rows = results.locator('[role="listitem"]');
+  for (let i = 0; i < 200; i++) {
+    await results.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await page.waitForTimeout(100);
+    if ((await rows.last().getAttribute('aria-posinset')) === '2000') break;
+  }
+  for (const fraction of [0.5, 0.1, 0.9, 1]) {
+    await results.evaluate((box, f) => box.scrollTo({ top: box.scrollHeight * f }), fraction);
+    await page.waitForTimeout(150);
+  }
+  return page.evaluate((from) => window.__benchLongTasks.filter((t) => t.start >= from), since);
 }
 
 let exitCode = 1;
@@ -113,7 +155,15 @@ try {
     `${String(longTasks.length).padStart(8)}     long tasks (longest ${Math.round(longest)} ms, ${Math.round(blocked)} ms in all)` +
       longTasks.map((t) => `\n${Math.round(t.duration).toString().padStart(8)} ms  at ${Math.round(t.start)} ms`).join(''),
   );
-  exitCode = total > BUDGET_KB * 1024 ? 1 : 0;
+  const listTasks = await measureLongList(page);
+  const listLongest = listTasks.reduce((max, t) => Math.max(max, t.duration), 0);
+  // Long tasks are those over 50 ms, so none seen means every task stayed under the budget.
+  console.log(
+    listTasks.length === 0
+      ? '    none     main-thread tasks over 50 ms while 2,000 search results load by paging and scroll to the end'
+      : `${Math.round(listLongest).toString().padStart(8)} ms  longest main-thread task while 2,000 search results load by paging and scroll to the end (${listTasks.length} over 50 ms; budget: none)`,
+  );
+  exitCode = total > BUDGET_KB * 1024 || listTasks.length > 0 ? 1 : 0;
 } catch (error) {
   console.error(`bench failed: ${error instanceof Error ? error.message : String(error)}`);
 } finally {
