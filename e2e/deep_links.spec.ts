@@ -48,7 +48,7 @@ test.describe('addresses of signed-in pages', () => {
     await page.goto('about:blank');
     await loginToHome(page, DEMO_ACCOUNTS.pharmacy);
     await tab(page, 'الإعدادات').click();
-    await page.getByRole('button', { name: 'إعدادات التنبيهات' }).click();
+    await page.getByRole('button', { name: 'إعدادات التنبيهات', exact: true }).click();
     await expect(page).toHaveURL(/\/notifications$/);
 
     await page.goBack();

@@ -88,6 +88,10 @@ const LegalDocumentPage = lazyPage(
   () => import('../../features/settings/presentation/pages/legal_document_page'),
   'LegalDocumentPage',
 );
+const NotificationsPage = lazyPage(
+  () => import('../../features/notifications/presentation/pages/notifications_page'),
+  'NotificationsPage',
+);
 const HomePage = lazyPage(() => import('../../features/home_screen/presentation/pages/home_page'), 'HomePage');
 // The scaffold is first needed after sign-in, so it stays out of the first load.
 const MainScaffold = lazyPage(() => import('../presentation/main_scaffold'), 'MainScaffold');
@@ -103,7 +107,7 @@ function tab(tabIndex: number, en: string, ar: string): AppRoute['build'] {
 
 const routeTable: readonly AppRoute[] = [
   { path: '/', accountPage: true, build: () => <SplashScreen /> },
-  { path: '/notifications', build: () => <NotBuiltPage withBack title={{ en: 'Notifications', ar: 'الإشعارات' }} /> },
+  { path: '/notifications', build: () => <NotificationsPage /> },
   // Also pushed by the account pages' footer.
   { path: '/legal/privacy', build: () => <LegalDocumentPage type="privacy" /> },
   { path: '/legal/terms', build: () => <LegalDocumentPage type="terms" /> },

@@ -2,3 +2,16 @@
 export { AccountType } from './domain/entities/account_type';
 export { User } from './domain/entities/user';
 export { CurrentUserCubit } from './presentation/cubit/current_user_cubit';
+// The settings tab signs out and shows the full profile.
+export {
+  LogoutBloc,
+  LogoutFailure,
+  LogoutLoading,
+  LogoutRequested,
+  LogoutState,
+  LogoutSuccess,
+} from './presentation/bloc/logout_bloc';
+export { IAuthRepository } from './domain/repositories/auth_repository';
+export { UserProfileResponseModel } from './data/models/user_profile_response_model';
+export type { PharmacyProfileModel } from './data/models/pharmacy_profile_model';
+export type { IndependentPharmacistProfileModel } from './data/models/independent_pharmacist_profile_model';

@@ -1,10 +1,11 @@
 import type { Either, Failure } from '../../../../core/errors';
 import type { UseCase } from '../../../../core/usecases/usecase';
+import type { UpdateNotificationSettingsParams } from '../params/update_notification_settings_params';
 import type { ISettingsRepository } from '../repositories/i_settings_repository';
 
-export class UpdateNotificationSettingsUseCase implements UseCase<void, boolean> {
+export class UpdateNotificationSettingsUseCase implements UseCase<true, UpdateNotificationSettingsParams> {
   constructor(private readonly repository: ISettingsRepository) {}
-  call(enabled: boolean): Promise<Either<Failure, void>> {
-    return this.repository.updateNotificationSettings(enabled);
+  call(params: UpdateNotificationSettingsParams): Promise<Either<Failure, true>> {
+    return this.repository.updateNotificationSettings(params.enabled);
   }
 }

@@ -1,0 +1,5 @@
+import type { AppLanguage } from '../../../../l10n';
+
+export class UpdateLanguageParams {
+  constructor(readonly languageCode: AppLanguage) {}
+}

@@ -1,0 +1,3 @@
+export class UpdateNotificationSettingsParams {
+  constructor(readonly enabled: boolean) {}
+}

@@ -1,0 +1,40 @@
+import { ManufacturersCacheError, type ManufacturersCacheCubit } from '../../manufacturers';
+import { WarehousesCacheError, type WarehousesCacheCubit } from '../../warehouses';
+import type { ItemFormsCubit } from '../../item_forms';
+import { describeError, log } from '../../../core/utils/logger';
+
+export interface ReferenceListHolders {
+  manufacturers: Pick<ManufacturersCacheCubit, 'refreshCache' | 'state'>;
+  warehouses: Pick<WarehousesCacheCubit, 'refreshCache' | 'state'>;
+  itemForms: Pick<ItemFormsCubit, 'initialize' | 'state'>;
+}
+
+/** Runs one refresh; it succeeded when it neither raised nor left its holder in a failed state. */
+async function refreshed(name: string, run: () => Promise<void>, failed: () => boolean): Promise<boolean> {
+  try {
+    await run();
+  } catch (error) {
+    log(`❌ Sync of ${name} raised: ${describeError(error)}`);
+    return false;
+  }
+  if (failed()) {
+    log(`❌ Sync of ${name} failed`);
+    return false;
+  }
+  return true;
+}
+
+/**
+ * Refreshes the three cached reference lists at once and answers whether all
+ * of them succeeded. The refreshes report a failed request in their holders'
+ * states rather than raising, so those states are read too: otherwise a sync
+ * without a network would be announced as a success.
+ */
+export async function syncReferenceData({ manufacturers, warehouses, itemForms }: ReferenceListHolders): Promise<boolean> {
+  const outcomes = await Promise.all([
+    refreshed('manufacturers', () => manufacturers.refreshCache(), () => manufacturers.state instanceof ManufacturersCacheError),
+    refreshed('warehouses', () => warehouses.refreshCache(), () => warehouses.state instanceof WarehousesCacheError),
+    refreshed('item forms', () => itemForms.initialize(), () => itemForms.state.errorMessage !== undefined),
+  ]);
+  return outcomes.every(Boolean);
+}
