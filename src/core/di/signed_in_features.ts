@@ -7,6 +7,7 @@ import { ActiveIngredientsLocator } from './active_ingredients_locator';
 import { ItemFormsLocator } from './item_forms_locator';
 import { HomeScreenLocator } from './home_screen_locator';
 import { OrdersLocator } from './orders_locator';
+import { NotificationsLocator } from './notifications_locator';
 import { ItemEditRequestsLocator } from './item_edit_requests_locator';
 import { AvailabilityNotificationsLocator } from './availability_notifications_locator';
 import { GetItemsBloc } from '../../features/items/presentation/bloc/get_items_bloc';
@@ -23,6 +24,7 @@ import { WarehousesBloc } from '../../features/warehouses/presentation/bloc/ware
 import { OrdersBloc } from '../../features/orders/presentation/bloc/orders_bloc';
 import { ActiveIngredientsBloc } from '../../features/active_ingredients/presentation/bloc/active_ingredients_bloc';
 import { ItemFormsCubit } from '../../features/item_forms/presentation/cubit/item_forms_cubit';
+import { NotificationsBloc, NotificationsRequested } from '../../features/notifications';
 import type { SignedInFeatures } from './signed_in_area';
 
 /**
@@ -41,10 +43,13 @@ export function registerSignedInFeatures(): SignedInFeatures {
   // (settings is registered at start)
   ManufacturersLocator.initialize();
   ActiveIngredientsLocator.initialize();
-  // notifications, shortages join here
+  void NotificationsLocator.initialize(sl);
+  // shortages join here
   ItemFormsLocator.initialize();
   ItemEditRequestsLocator.initialize();
   AvailabilityNotificationsLocator.initialize();
+  // The start-up steps that need these features run once they are here.
+  sl.get(NotificationsBloc).add(NotificationsRequested.instance);
   void sl.get(ManufacturersCacheCubit).refreshIfNeeded();
 
   const providers: readonly ProvidedHolder[] = [
