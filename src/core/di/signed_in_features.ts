@@ -8,6 +8,7 @@ import { ItemFormsLocator } from './item_forms_locator';
 import { HomeScreenLocator } from './home_screen_locator';
 import { OrdersLocator } from './orders_locator';
 import { NotificationsLocator } from './notifications_locator';
+import { ShortagesLocator } from './shortages_locator';
 import { ItemEditRequestsLocator } from './item_edit_requests_locator';
 import { AvailabilityNotificationsLocator } from './availability_notifications_locator';
 import { GetItemsBloc } from '../../features/items/presentation/bloc/get_items_bloc';
@@ -44,7 +45,7 @@ export function registerSignedInFeatures(): SignedInFeatures {
   ManufacturersLocator.initialize();
   ActiveIngredientsLocator.initialize();
   void NotificationsLocator.initialize(sl);
-  // shortages join here
+  ShortagesLocator.initialize();
   ItemFormsLocator.initialize();
   ItemEditRequestsLocator.initialize();
   AvailabilityNotificationsLocator.initialize();

@@ -14,6 +14,8 @@ export const StorageKeys = {
   pendingOrders: 'pending_orders',
   selectedWarehouseForOrder: 'selected_warehouse_for_order',
   localShortages: 'local_shortages_v1',
+  // A device shortage list that could not be read whole, kept aside before the list is next written.
+  localShortagesUnreadable: 'local_shortages_v1_unreadable',
   itemFormsCache: 'item_forms_cache',
   itemFormsLastUpdate: 'item_forms_last_update',
   manufacturersCache: 'manufacturers_cache',

@@ -1,0 +1,27 @@
+import { asJsonObject } from '../../../../core/utils/json_reader';
+import { AddShortageResponse } from '../../domain/entities/add_shortage_response';
+import { ShortageModel } from './shortage_model';
+import { requiredObject, requiredText } from './shortages_json';
+
+export class AddShortageResponseModel {
+  constructor(
+    readonly message: string,
+    readonly shortage: ShortageModel,
+  ) {}
+
+  static fromJson(value: unknown, what = 'add shortage reply'): AddShortageResponseModel {
+    const json = asJsonObject(value, what);
+    return new AddShortageResponseModel(
+      requiredText(json, 'message', what),
+      ShortageModel.fromJson(requiredObject(json, 'shortage', what), `${what}.shortage`),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { message: this.message, shortage: this.shortage.toJson() };
+  }
+
+  toEntity(): AddShortageResponse {
+    return new AddShortageResponse(this.message, this.shortage.toEntity());
+  }
+}
