@@ -170,4 +170,7 @@ try {
   await browser?.close();
   stopServer();
 }
+// The invoice PDF is built on the device: its time, in Node with the same code and fonts.
+const invoice = spawnSync('npx', ['tsx', 'scripts/bench_invoice.ts'], { stdio: 'inherit' });
+if (invoice.status !== 0) exitCode = 1;
 process.exit(exitCode);

@@ -1,37 +1,11 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Order } from '../../domain/entities/order';
-import { OrderItem } from '../../domain/entities/order_item';
-import { OrderPromotion } from '../../domain/entities/order_promotion';
-import { OrderTotal } from '../../domain/entities/order_total';
-import { buildOrderInvoicePdf, type InvoiceFonts } from './order_invoice_pdf';
-
-// The shared test setup clears localStorage after each test; this file runs without a DOM.
-if (!('localStorage' in globalThis)) Object.assign(globalThis, { localStorage: { clear() {} } });
-
-const fontDir = join(process.cwd(), 'node_modules/@fontsource/cairo/files');
-const weight = (w: number) => ['arabic', 'latin', 'latin-ext'].map((s) => new Uint8Array(readFileSync(join(fontDir, `cairo-${s}-${w}-normal.woff`))));
-const fonts: InvoiceFonts = { regular: weight(400), bold: weight(700) };
-
-const line = (i: number) =>
-  new OrderItem({
-    id: `l${i}`, itemId: `itm-${i}`, itemName: i % 2 === 0 ? `بنادول ${i} Panadol` : `Augmentin ${i} mg`, promotionId: null,
-    quantity: i, giftQuantity: i === 3 ? 2 : 0, currencyId: 'c', currencyCode: 'syp', rate: 1250.5, discount: 0, amount: 1250.5 * i,
-  });
-
-const order = (over: Partial<ConstructorParameters<typeof Order>[0]> = {}) =>
-  new Order({
-    id: 'ord-1', orderNumber: 'A-17', pharmacyId: 'ph', pharmacyName: 'صيدلية الشفاء', warehouseId: 'wh', warehouseName: 'مستودع الشام',
-    createdByUserId: null, createdByUserName: 'أحمد', processedByUserId: null, processedByUserName: '', totalQuantity: 0,
-    orderDatetime: new Date('2026-01-05T10:30:00Z'), status: 'PENDING', statusNote: '', createdAt: new Date(0), updatedAt: new Date(0),
-    orderItems: Array.from({ length: 60 }, (_, i) => line(i + 1)),
-    orderTotals: [new OrderTotal({ id: 't', currencyId: 'c', currencyCode: 'SYP', totalAmount: 1000, additionalDiscount: 100, grandTotal: 1050 })],
-    orderPromotions: Array.from({ length: 70 }, (_, i) => new OrderPromotion({ id: `p${i}`, promotionId: `p${i}`, promotionName: `عرض الشتاء ${i + 1}`, discountAmount: '0', giftItems: [] })),
-    ...over,
-  });
+import type { Order } from '../../domain/entities/order';
+import { buildOrderInvoicePdf } from './order_invoice_pdf';
+import { fonts, order } from './test_support/invoice_fixture';
 
 const dir = mkdtempSync(join(tmpdir(), 'invoice-'));
 async function pdfText(o: Order, language: string): Promise<string[]> {
