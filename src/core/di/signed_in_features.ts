@@ -1,6 +1,8 @@
 import { provide, type ProvidedHolder } from '../bloc/bloc_provider';
 import { sl } from './service_locator';
 import { ItemsLocator } from './items_locator';
+import { initOffers } from './offers_locator';
+import { HomePromotionsLocator } from './home_promotions_locator';
 import { setupWarehousesLocator } from './warehouses_locator';
 import { ManufacturersLocator } from './manufacturers_locator';
 import { ActiveIngredientsLocator } from './active_ingredients_locator';
@@ -36,9 +38,11 @@ import type { SignedInFeatures } from './signed_in_area';
  */
 export function registerSignedInFeatures(): SignedInFeatures {
   ItemsLocator.initialize();
-  // offers join here
+  // Registers at once: nothing in it waits.
+  void initOffers();
   setupWarehousesLocator(sl);
-  // review offers, home promotions join here
+  // review offers join here
+  HomePromotionsLocator.initialize();
   HomeScreenLocator.initialize();
   OrdersLocator.initialize();
   // (settings is registered at start)

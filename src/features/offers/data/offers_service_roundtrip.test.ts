@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { buildDemoService, type DemoService } from '../../../../demo-service/server';
+import { DioClient, type HttpReply, type IDioClient } from '../../../core/network/dio_client';
+import type { ISessionGateway } from '../../../core/network/session_gateway';
+import { ServerFailure } from '../../../core/errors';
+import { setLogSink } from '../../../core/utils/logger';
+import { GetBestOffersParams } from '../domain/params/get_best_offers_params';
+import { OffersRemoteDataSource } from './datasources/offers_remote_data_source';
+import { OffersRepository } from './repositories/offers_repository';
+
+if (typeof globalThis.localStorage === 'undefined') {
+  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true });
+}
+
+// The real client, data sources and repositories against the real demo service.
+let service: DemoService;
+let baseUrl: string;
+let restoreLog: () => void;
+
+beforeAll(async () => {
+  restoreLog = setLogSink(() => {});
+  service = await buildDemoService({ tokenTtlSeconds: 60 });
+  await service.listen({ port: 0, host: '127.0.0.1' });
+  const address = service.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  baseUrl = `http://127.0.0.1:${address.port}/api`;
+});
+
+afterAll(async () => {
+  await service.close();
+  restoreLog();
+});
+
+async function signedInClient(): Promise<DioClient> {
+  const login = await service.inject({ method: 'POST', url: '/api/auth/login', payload: { mobileNo: '+963911111111', password: 'Pass1234' } });
+  const { accessToken } = login.json<{ accessToken: string }>();
+  const gateway: ISessionGateway = {
+    getAccessToken: async () => accessToken,
+    getRefreshToken: async () => null,
+    refreshSession: async () => ({ kind: 'refused' }),
+    clearUserData: async () => {},
+  };
+  return new DioClient({ baseUrl, sessionGateway: gateway });
+}
+
+describe('best offers against the demo service', () => {
+  it('lists offers from several warehouses, one without a distance, reads one and selects it', async () => {
+    const offers = new OffersRepository(new OffersRemoteDataSource(await signedInClient()));
+    const list = (await offers.getBestOffers(new GetBestOffersParams())).rightOrUndefined!;
+    expect(new Set(list.map((o) => o.warehouseId)).size).toBeGreaterThan(2);
+    expect(list.some((o) => o.distance === undefined)).toBe(true);
+    expect(list.filter((o) => o.isBestPrice)).toHaveLength(1);
+
+    const filtered = (await offers.getBestOffers(new GetBestOffersParams({ warehouseId: list[1]!.warehouseId }))).rightOrUndefined!;
+    expect(filtered.map((o) => o.id)).toEqual([list[1]!.id]);
+
+    const one = (await offers.getOfferById(list[0]!.id)).rightOrUndefined!;
+    expect(one.equals(list[0])).toBe(true);
+    expect((await offers.selectOffer(one.id)).rightOrUndefined).toBe(true);
+
+    const missing = (await offers.getOfferById('offer-99')).leftOrUndefined;
+    expect(missing).toEqual(new ServerFailure('error_server_general'));
+  });
+});
+
+describe('offers data source reply handling', () => {
+  const bare = {
+    id: 'o1', warehouseId: 'w', warehouseName: 'W', availableItems: [], unavailableItems: [], subtotal: 1, totalDiscount: 0,
+    totalPrice: 1, promotions: [], isBestPrice: false, isFastest: false, hasFullAvailability: true,
+  };
+  const stub = (reply: HttpReply): IDioClient => ({ get: async () => reply, post: async () => reply }) as unknown as IDioClient;
+  const fetch = (reply: HttpReply) => new OffersRepository(new OffersRemoteDataSource(stub(reply))).getOfferById('o1');
+
+  it('reads a wrapped, a bare and a null-wrapped offer alike', async () => {
+    const expected = (await fetch({ statusCode: 200, data: bare })).rightOrUndefined!;
+    expect((await fetch({ statusCode: 200, data: { data: bare } })).rightOrUndefined!.equals(expected)).toBe(true);
+    expect((await fetch({ statusCode: 200, data: { ...bare, data: null } })).rightOrUndefined!.equals(expected)).toBe(true);
+  });
+
+  it.each([
+    ['another success status', { statusCode: 203, data: bare }, new ServerFailure('error_server_general', undefined, undefined, 203)],
+    ['an unknown promotion kind', { statusCode: 200, data: { ...bare, promotions: [{ type: 'bogus', value: 1 }] } }, new ServerFailure('error_server_general')],
+    ['a promotion without a kind', { statusCode: 200, data: { ...bare, promotions: [{ value: 1 }] } }, new ServerFailure('error_server_general')],
+    ['a missing required key', { statusCode: 200, data: { ...bare, totalPrice: undefined } }, new ServerFailure('error_server_general')],
+  ])('fails on %s', async (_case, reply, failure) => {
+    expect((await fetch(reply)).leftOrUndefined).toEqual(failure);
+  });
+
+  it('selects on 200 and 201 only', async () => {
+    const select = (statusCode: number) => new OffersRepository(new OffersRemoteDataSource(stub({ statusCode, data: {} }))).selectOffer('o1');
+    expect((await select(201)).rightOrUndefined).toBe(true);
+    expect((await select(204)).leftOrUndefined).toEqual(new ServerFailure('error_server_general', undefined, undefined, 204));
+  });
+});

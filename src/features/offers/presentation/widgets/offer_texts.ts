@@ -1,0 +1,20 @@
+import type { Offer } from '../../domain/entities/offer';
+
+export const OFFER_GREEN = '#16A34A';
+export const OFFER_AMBER = '#D97706';
+export const OFFER_RED = '#DC2626';
+
+export const dollars = (amount: number): string => `$${amount.toFixed(2)}`;
+
+/** The one badge an offer earns, strongest first; none without any of the three flags. */
+export function offerBadgeText(offer: Offer): string | undefined {
+  if (offer.isBestPrice) return 'Best Price';
+  if (offer.isFastest) return 'Fastest Delivery';
+  if (offer.hasFullAvailability) return 'All Available';
+  return undefined;
+}
+
+export function availabilityColor(offer: Offer): string {
+  if (offer.hasFullAvailability) return OFFER_GREEN;
+  return offer.availabilityPercentage >= 50 ? OFFER_AMBER : OFFER_RED;
+}
