@@ -6,7 +6,9 @@ import { CheckAuthStatusBloc } from '../../features/auth/presentation/bloc/check
 import { LoginBloc } from '../../features/auth/presentation/bloc/login_bloc';
 import { LogoutBloc } from '../../features/auth/presentation/bloc/logout_bloc';
 import { CurrentUserCubit } from '../../features/auth/presentation/cubit/current_user_cubit';
-import { FakeAuthLocalDataSource, FakeDioClient, FakeNetworkInfo } from '../../features/auth/test_support/auth_fakes';
+import { FakeAuthLocalDataSource } from '../../features/auth/test_support/auth_fakes';
+import { FakeDioClient } from '../../test/fake_dio_client';
+import { FakeNetworkInfo } from '../../test/fake_network_info';
 import { IDioClient } from '../network/dio_client';
 import { INetworkInfo } from '../network/network_info';
 import { ISessionGateway } from '../network/session_gateway';

@@ -2,11 +2,11 @@ import { IItemFormsRepository } from '../../features/item_forms/domain/repositor
 import { FetchItemFormsUseCase } from '../../features/item_forms/domain/usecases/fetch_item_forms_usecase';
 import { GetCachedItemFormsUseCase } from '../../features/item_forms/domain/usecases/get_cached_item_forms_usecase';
 import { ItemFormsCubit } from '../../features/item_forms';
-import { StubDioClient } from '../../features/item_forms/test_support/item_forms_fakes';
+import { deviceStorage } from '../../test/device_storage';
+import { FakeDioClient } from '../../test/fake_dio_client';
 import { IDioClient } from '../network/dio_client';
 import { INetworkInfo } from '../network/network_info';
-import { ILocalStorage, LocalStorage } from '../storage/local_storage';
-import { PreferencesStore } from '../storage/preferences_store';
+import { ILocalStorage } from '../storage/local_storage';
 import { setLogSink } from '../utils/logger';
 import { ItemFormsLocator } from './item_forms_locator';
 import { sl } from './service_locator';
@@ -18,11 +18,11 @@ describe('ItemFormsLocator', () => {
     sl.reset();
     const lines: string[] = [];
     const restore = setLogSink((l) => lines.push(l));
-    sl.registerLazySingleton(IDioClient, () => new StubDioClient());
+    sl.registerLazySingleton(IDioClient, () => new FakeDioClient());
     sl.registerLazySingleton(INetworkInfo, () => ({ isConnected: async () => true }));
     sl.registerLazySingleton(
       ILocalStorage,
-      () => new LocalStorage(new PreferencesStore(localStorage), { read: async () => null, write: async () => {}, delete: async () => {} }),
+      () => deviceStorage().storage,
     );
     ItemFormsLocator.initialize();
     restore();

@@ -1,5 +1,6 @@
 import { IItemsRemoteDataSource } from '../../features/items/data/datasources/items_remote_data_source';
-import { FakeItemsDioClient, FakeNetworkInfo } from '../../features/items/data/test_support/items_fakes';
+import { FakeDioClient } from '../../test/fake_dio_client';
+import { FakeNetworkInfo } from '../../test/fake_network_info';
 import { IItemsRepository } from '../../features/items/domain/repositories/items_repository';
 import { GetItemByIdUseCase } from '../../features/items/domain/usecases/get_item_by_id_usecase';
 import { GetItemDetailsUseCase } from '../../features/items/domain/usecases/get_item_details_usecase';
@@ -23,7 +24,7 @@ describe('ItemsLocator', () => {
     const restore = setLogSink((l) => lines.push(l));
     ItemsLocator.initialize();
     restore();
-    sl.registerLazySingleton(IDioClient, () => (resolved.push('IDioClient'), new FakeItemsDioClient()));
+    sl.registerLazySingleton(IDioClient, () => (resolved.push('IDioClient'), new FakeDioClient()));
     sl.registerLazySingleton(INetworkInfo, () => (resolved.push('INetworkInfo'), new FakeNetworkInfo()));
   });
   afterEach(() => sl.reset());

@@ -1,50 +1,20 @@
 // @vitest-environment node
-import { buildDemoService, type DemoService } from '../../../../demo-service/server';
-import { DioClient } from '../../../core/network/dio_client';
-import type { ISessionGateway } from '../../../core/network/session_gateway';
-import { setLogSink } from '../../../core/utils/logger';
+import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
 import { ActiveIngredientsRemoteDataSource } from './datasources/active_ingredients_remote_data_source';
 import { ActiveIngredientsRepository } from './repositories/active_ingredients_repository';
 
-// The shared test setup clears localStorage after each test; node has none.
-if (typeof globalThis.localStorage === 'undefined') {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true });
-}
-
 // The real client, data sources and repositories against the real demo service.
-let service: DemoService;
-let baseUrl: string;
-let restoreLog: () => void;
+let session: DemoSession;
 
 beforeAll(async () => {
-  restoreLog = setLogSink(() => {});
-  service = await buildDemoService({ tokenTtlSeconds: 60 });
-  await service.listen({ port: 0, host: '127.0.0.1' });
-  const address = service.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  baseUrl = `http://127.0.0.1:${address.port}/api`;
+  session = await startDemoSession();
 });
 
-afterAll(async () => {
-  await service.close();
-  restoreLog();
-});
-
-async function signedInClient(): Promise<DioClient> {
-  const login = await service.inject({ method: 'POST', url: '/api/auth/login', payload: { mobileNo: '+963911111111', password: 'Pass1234' } });
-  const { accessToken } = login.json<{ accessToken: string }>();
-  const gateway: ISessionGateway = {
-    getAccessToken: async () => accessToken,
-    getRefreshToken: async () => null,
-    refreshSession: async () => ({ kind: 'refused' }),
-    clearUserData: async () => {},
-  };
-  return new DioClient({ baseUrl, sessionGateway: gateway });
-}
+afterAll(() => session.close());
 
 describe('active ingredients against the demo service', () => {
   it('reads a searched page of active ingredients', async () => {
-    const dio = await signedInClient();
+    const { dio } = session;
     const online = { isConnected: async () => true };
     const ingredients = new ActiveIngredientsRepository(new ActiveIngredientsRemoteDataSource(dio), online);
     const page = (await ingredients.getActiveIngredients(10, 0, 'acid')).rightOrUndefined!;

@@ -10,7 +10,8 @@ import { IndependentPharmacistProfileParams } from '../domain/params/independent
 import { InitialRegistrationParams } from '../domain/params/initial_registration_params';
 import { LoginParams } from '../domain/params/login_params';
 import { PasswordResetRequestParams } from '../domain/params/password_reset_request_params';
-import { FakeAuthLocalDataSource, FakeNetworkInfo } from '../test_support/auth_fakes';
+import { FakeNetworkInfo } from '../../../test/fake_network_info';
+import { FakeAuthLocalDataSource } from '../test_support/auth_fakes';
 import { AuthRemoteDataSource } from './datasources/auth_remote_data_source';
 import { AuthRepository } from './repositories/auth_repository';
 import { SessionGatewayAdapter } from './session_gateway_adapter';

@@ -1,5 +1,7 @@
 import { AuthException, NetworkException, ServerException, TimeoutException } from '../../../core/errors';
-import { AUTH_REPLY, FakeAuthLocalDataSource, FakeDioClient, FakeNetworkInfo } from '../test_support/auth_fakes';
+import { FakeDioClient } from '../../../test/fake_dio_client';
+import { FakeNetworkInfo } from '../../../test/fake_network_info';
+import { AUTH_REPLY, FakeAuthLocalDataSource } from '../test_support/auth_fakes';
 import { SessionEvents } from '../../../core/network/session_events';
 import { AuthRemoteDataSource } from './datasources/auth_remote_data_source';
 import { AuthRepository } from './repositories/auth_repository';
@@ -17,7 +19,7 @@ describe('SessionGatewayAdapter', () => {
   it('stores the whole refresh reply before answering ok', async () => {
     const { dio, local, gateway } = setup();
     expect(await gateway.refreshSession('r-0')).toEqual({ kind: 'ok', accessToken: 'access-1' });
-    expect(dio.calls[0]).toMatchObject({ method: 'POST', path: '/auth/refresh-token', data: { refreshToken: 'r-0' } });
+    expect(dio.calls[0]).toMatchObject({ method: 'POST', path: '/auth/refresh-token', body: { refreshToken: 'r-0' } });
     expect(local.writes).toEqual(['saveToken', 'saveRefreshToken', 'saveUser', 'saveProfileCompleted']);
   });
 

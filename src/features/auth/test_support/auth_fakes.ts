@@ -1,68 +1,8 @@
 import { CacheException } from '../../../core/errors';
-import type { HttpReply, IDioClient, JsonMap, QueryParameters, UploadOptions } from '../../../core/network/dio_client';
-import type { INetworkInfo } from '../../../core/network/network_info';
 import { SavedCredentialsEntity } from '../domain/entities/saved_credentials_entity';
 import type { IAuthLocalDataSource } from '../data/datasources/auth_local_data_source';
 import type { CountryDialInfoModel } from '../data/models/country_dial_info_model';
 import { UserModel } from '../data/models/user_model';
-
-export interface RecordedCall {
-  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'UPLOAD';
-  readonly path: string;
-  readonly data?: JsonMap;
-  readonly formData?: FormData;
-  readonly queryParameters?: QueryParameters;
-}
-
-/** Answers each call through `respond` (which may throw an app exception) and records it. */
-export class FakeDioClient implements IDioClient {
-  readonly calls: RecordedCall[] = [];
-  respond: (call: RecordedCall) => HttpReply | Promise<HttpReply> = () => ({ statusCode: 200, data: {} });
-
-  reply(data: unknown, statusCode = 200): this {
-    this.respond = () => ({ statusCode, data });
-    return this;
-  }
-
-  fail(error: unknown): this {
-    this.respond = () => {
-      throw error;
-    };
-    return this;
-  }
-
-  private async run(call: RecordedCall): Promise<HttpReply> {
-    this.calls.push(call);
-    return this.respond(call);
-  }
-
-  get(path: string, options: { readonly queryParameters?: QueryParameters } = {}): Promise<HttpReply> {
-    return this.run({ method: 'GET', path, queryParameters: options.queryParameters });
-  }
-  post(path: string, options: { readonly data?: JsonMap; readonly formData?: FormData } = {}): Promise<HttpReply> {
-    return this.run({ method: 'POST', path, data: options.data, formData: options.formData });
-  }
-  put(path: string, options: { readonly data?: JsonMap } = {}): Promise<HttpReply> {
-    return this.run({ method: 'PUT', path, data: options.data });
-  }
-  delete(path: string): Promise<HttpReply> {
-    return this.run({ method: 'DELETE', path });
-  }
-  uploadFile(path: string, body: FormData | Blob, _options?: UploadOptions): Promise<HttpReply> {
-    return this.run({ method: 'UPLOAD', path, formData: body instanceof FormData ? body : undefined });
-  }
-  setAuthToken(): void {}
-  clearAuthToken(): void {}
-}
-
-export class FakeNetworkInfo implements INetworkInfo {
-  checks = 0;
-  constructor(public connected = true) {}
-  async isConnected(): Promise<boolean> {
-    this.checks += 1;
-    return this.connected;
-  }
-}
 
 /** In-memory session store; `failing` names operations that raise a CacheException. */
 export class FakeAuthLocalDataSource implements IAuthLocalDataSource {

@@ -1,46 +1,16 @@
 // @vitest-environment node
-import { buildDemoService, type DemoService } from '../../../../demo-service/server';
-import { DioClient } from '../../../core/network/dio_client';
-import { setLogSink } from '../../../core/utils/logger';
+import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
 import { HomeScreenRemoteDataSource } from './datasources/home_screen_remote_data_source';
 import { HomeScreenRepository } from './repositories/home_screen_repository';
 
-if (typeof globalThis.localStorage === 'undefined') {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true });
-}
-
-let service: DemoService;
-let baseUrl: string;
-let restoreLog: () => void;
+let session: DemoSession;
 beforeAll(async () => {
-  restoreLog = setLogSink(() => {});
-  service = await buildDemoService({ tokenTtlSeconds: 60 });
-  await service.listen({ port: 0, host: '127.0.0.1' });
-  const address = service.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  baseUrl = `http://127.0.0.1:${address.port}/api`;
+  session = await startDemoSession({ phone: null });
 });
-afterAll(async () => {
-  await service.close();
-  restoreLog();
-});
+afterAll(() => session.close());
 
 async function repositoryFor(mobileNo: string | null): Promise<HomeScreenRepository> {
-  let token: string | null = null;
-  if (mobileNo !== null) {
-    const res = await service.inject({ method: 'POST', url: '/api/auth/login', payload: { mobileNo, password: 'Pass1234' } });
-    token = res.json<{ accessToken: string }>().accessToken;
-  }
-  const client = new DioClient({
-    baseUrl,
-    sessionGateway: {
-      getAccessToken: async () => token,
-      getRefreshToken: async () => null,
-      refreshSession: async () => ({ kind: 'refused' }),
-      clearUserData: async () => {},
-    },
-  });
-  return new HomeScreenRepository(new HomeScreenRemoteDataSource(client));
+  return new HomeScreenRepository(new HomeScreenRemoteDataSource(await session.clientFor(mobileNo)));
 }
 
 describe('home feed against the demo service', () => {

@@ -1,49 +1,19 @@
 // @vitest-environment node
-import { buildDemoService, type DemoService } from '../../../../demo-service/server';
-import { DioClient } from '../../../core/network/dio_client';
-import type { ISessionGateway } from '../../../core/network/session_gateway';
-import { setLogSink } from '../../../core/utils/logger';
+import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
 import { GetItemsParams } from '../domain/params/get_items_params';
 import { ItemsRemoteDataSource } from './datasources/items_remote_data_source';
 import { ItemsRepository } from './repositories/items_repository';
 
-// The shared test setup clears localStorage after each test; node has none.
-if (typeof globalThis.localStorage === 'undefined') {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true });
-}
-
 // The real client, data source and repository against the demo catalogue: the wire formats as the service writes them.
-let service: DemoService;
+let session: DemoSession;
 let repository: ItemsRepository;
-let restoreLog: () => void;
 
 beforeAll(async () => {
-  restoreLog = setLogSink(() => {});
-  service = await buildDemoService({ tokenTtlSeconds: 600 });
-  await service.listen({ port: 0, host: '127.0.0.1' });
-  const address = service.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  const baseUrl = `http://127.0.0.1:${address.port}/api`;
-  const login = await fetch(`${baseUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobileNo: '+963911111111', password: 'Pass1234' }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const gateway: ISessionGateway = {
-    getAccessToken: async () => accessToken,
-    getRefreshToken: async () => null,
-    refreshSession: async () => ({ kind: 'refused' }),
-    clearUserData: async () => {},
-  };
-  const dio = new DioClient({ baseUrl, sessionGateway: gateway });
-  repository = new ItemsRepository(new ItemsRemoteDataSource(dio), { isConnected: async () => true });
+  session = await startDemoSession({ tokenTtlSeconds: 600 });
+  repository = new ItemsRepository(new ItemsRemoteDataSource(session.dio), { isConnected: async () => true });
 });
 
-afterAll(async () => {
-  await service.close();
-  restoreLog();
-});
+afterAll(() => session.close());
 
 const search = (fields: Partial<ConstructorParameters<typeof GetItemsParams>[0]>) =>
   new GetItemsParams({ offset: 0, limit: 10, orderBy: 'availability', orderDirection: 'DESC', ...fields });

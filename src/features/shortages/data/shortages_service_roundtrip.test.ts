@@ -1,56 +1,27 @@
 // @vitest-environment node
-import { buildDemoService, type DemoService } from '../../../../demo-service/server';
+import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
 import { ServerFailure } from '../../../core/errors';
-import { DioClient } from '../../../core/network/dio_client';
-import type { ISessionGateway } from '../../../core/network/session_gateway';
-import { setLogSink } from '../../../core/utils/logger';
 import { ShortagesErrorKeys, ShortagesRemoteDataSource } from './datasources/shortages_remote_data_source';
 import { ShortagesRepository } from './repositories/shortages_repository';
 
-// The shared test setup clears localStorage after each test; node has none.
-if (typeof globalThis.localStorage === 'undefined') {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true });
-}
-
 // The real client, data source and repository against the demo service: the wire formats as the service writes them.
-let service: DemoService;
+let session: DemoSession;
 let repository: ShortagesRepository;
 let pharmacyId: string;
-let restoreLog: () => void;
 
 beforeAll(async () => {
-  restoreLog = setLogSink(() => {});
-  service = await buildDemoService({ tokenTtlSeconds: 600 });
-  await service.listen({ port: 0, host: '127.0.0.1' });
-  const address = service.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  const baseUrl = `http://127.0.0.1:${address.port}/api`;
-  const login = await fetch(`${baseUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobileNo: '+963911111111', password: 'Pass1234' }),
-  });
-  const { accessToken, user } = (await login.json()) as { accessToken: string; user: { pharmacyId: string } };
-  pharmacyId = user.pharmacyId;
-  const gateway: ISessionGateway = {
-    getAccessToken: async () => accessToken,
-    getRefreshToken: async () => null,
-    refreshSession: async () => ({ kind: 'refused' }),
-    clearUserData: async () => {},
-  };
-  repository = new ShortagesRepository(new ShortagesRemoteDataSource(new DioClient({ baseUrl, sessionGateway: gateway })), {
+  session = await startDemoSession({ tokenTtlSeconds: 600 });
+  pharmacyId = session.pharmacyId!;
+  repository = new ShortagesRepository(new ShortagesRemoteDataSource(session.dio), {
     isConnected: async () => true,
   });
 });
 
-afterAll(async () => {
-  await service.close();
-  restoreLog();
-});
+afterAll(() => session.close());
 
 describe('the shortage list against the demo service', () => {
   it('adds, pages, finds covering warehouses and removes, every reply read strictly', async () => {
-    const ids = service.demo.catalogue.items.slice(0, 3).map((item) => item.id);
+    const ids = session.service.demo.catalogue.items.slice(0, 3).map((item) => item.id);
     for (const id of ids) {
       const added = (await repository.addPharmacyShortage(pharmacyId, id)).rightOrUndefined;
       expect(added?.shortage.itemId).toBe(id);

@@ -1,9 +1,9 @@
-import type { GetOptions, HttpReply } from '../../../../core/network/dio_client';
+import type { HttpReply, QueryParameters } from '../../../../core/network/dio_client';
 import { NetworkFailure } from '../../../../core/errors';
 import { ActiveIngredientsRemoteDataSource } from '../../data/datasources/active_ingredients_remote_data_source';
 import { ActiveIngredientsRepository } from '../../data/repositories/active_ingredients_repository';
 import { GetActiveIngredientsUseCase } from '../../domain/usecases/get_active_ingredients_usecase';
-import { FakeDioClient } from '../../test_support/active_ingredients_fakes';
+import { FakeDioClient, type RecordedCall } from '../../../../test/fake_dio_client';
 import {
   ActiveIngredientsBloc,
   ActiveIngredientsEmpty,
@@ -26,9 +26,9 @@ const page = (prefix: string, count: number) => Array.from({ length: count }, (_
 
 /** Replies wait until the test releases them, in any order. */
 class HeldReplies {
-  readonly waiting: Array<{ query: GetOptions['queryParameters']; release: (data: unknown) => void }> = [];
-  respond = (_path: string, options?: GetOptions): Promise<HttpReply> =>
-    new Promise((resolve) => this.waiting.push({ query: options?.queryParameters, release: (data) => resolve({ statusCode: 200, data }) }));
+  readonly waiting: Array<{ query: QueryParameters | undefined; release: (data: unknown) => void }> = [];
+  respond = ({ query }: RecordedCall): Promise<HttpReply> =>
+    new Promise((resolve) => this.waiting.push({ query, release: (data) => resolve({ statusCode: 200, data }) }));
 }
 
 function setup(connected = true) {

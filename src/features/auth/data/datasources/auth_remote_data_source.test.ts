@@ -9,7 +9,8 @@ import { InitialRegistrationParams } from '../../domain/params/initial_registrat
 import { LoginParams } from '../../domain/params/login_params';
 import { PasswordResetRequestParams } from '../../domain/params/password_reset_request_params';
 import { PharmacyProfileParams } from '../../domain/params/pharmacy_profile_params';
-import { AUTH_REPLY, FakeDioClient, formEntries } from '../../test_support/auth_fakes';
+import { FakeDioClient } from '../../../../test/fake_dio_client';
+import { AUTH_REPLY, formEntries } from '../../test_support/auth_fakes';
 import { AuthRemoteDataSource } from './auth_remote_data_source';
 
 const file = (path: string) => new PickedFile(new Blob(['x'], { type: 'image/png' }), path);
@@ -94,7 +95,7 @@ describe('request bodies', () => {
     const call = dio.calls[0]!;
     expect([call.method, call.path]).toEqual([method, path]);
     // Key order is part of the body.
-    expect(Object.entries(call.data ?? {})).toEqual(Object.entries(body));
+    expect(Object.entries(call.body ?? {})).toEqual(Object.entries(body));
   });
 
   it.each<[string, CompleteRegistrationParams, Array<[string, string]>]>([
@@ -134,7 +135,7 @@ describe('request bodies', () => {
     const { dio, source } = setup();
     await source.register(params);
     const call = dio.calls[0]!;
-    expect([call.method, call.path, call.data]).toEqual(['POST', '/auth/register', undefined]);
+    expect([call.method, call.path, call.body]).toEqual(['POST', '/auth/register', undefined]);
     expect(formEntries(call.formData)).toEqual(parts);
   });
 });

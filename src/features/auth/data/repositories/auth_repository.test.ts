@@ -38,7 +38,9 @@ import { PasswordResetRequestParams } from '../../domain/params/password_reset_r
 import { PharmacyProfileParams } from '../../domain/params/pharmacy_profile_params';
 import { UpdateFcmTokenParams } from '../../domain/params/update_fcm_token_params';
 import { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
-import { AUTH_REPLY, FakeAuthLocalDataSource, FakeDioClient, FakeNetworkInfo, USER_JSON } from '../../test_support/auth_fakes';
+import { FakeDioClient } from '../../../../test/fake_dio_client';
+import { FakeNetworkInfo } from '../../../../test/fake_network_info';
+import { AUTH_REPLY, FakeAuthLocalDataSource, USER_JSON } from '../../test_support/auth_fakes';
 import { SessionGatewayAdapter } from '../session_gateway_adapter';
 import { AuthRepository, type AuthOperation } from './auth_repository';
 
@@ -124,7 +126,7 @@ describe('login', () => {
   it('sends six characters with blanks unchanged and stores the session in order', async () => {
     const { dio, local, repository } = setup();
     const result = await repository.login(new LoginParams(' +963933 ', ' 12 34'));
-    expect(dio.calls[0]!.data).toEqual({ mobileNo: ' +963933 ', password: ' 12 34' });
+    expect(dio.calls[0]!.body).toEqual({ mobileNo: ' +963933 ', password: ' 12 34' });
     expect(result.rightOrUndefined?.equals(new AuthSession(user, true, result.rightOrUndefined.accountStatus))).toBe(true);
     expect(result.rightOrUndefined?.accountStatus?.isApproved).toBe(true);
     expect(local.writes).toEqual(['saveToken', 'saveRefreshToken', 'saveUser', 'saveProfileCompleted']);
@@ -310,7 +312,7 @@ describe('restoreSession', () => {
     const { dio, local, repository } = setup();
     local.refreshToken = 'stored';
     const session = (await repository.restoreSession()).rightOrUndefined;
-    expect(dio.calls[0]!.data).toEqual({ refreshToken: 'stored' });
+    expect(dio.calls[0]!.body).toEqual({ refreshToken: 'stored' });
     expect(session?.accountStatus?.isApproved).toBe(true);
     expect(local.session).toEqual({ token: 'access-1', refreshToken: 'refresh-1', user: USER_JSON, profileCompleted: true });
   });

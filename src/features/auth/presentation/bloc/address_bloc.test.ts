@@ -1,7 +1,8 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { left, NetworkFailure, right, ServerFailure, type Either, type Failure } from '../../../../core/errors';
-import { DioClient, type HttpReply, type IDioClient } from '../../../../core/network/dio_client';
+import { DioClient } from '../../../../core/network/dio_client';
 import { setLogSink } from '../../../../core/utils/logger';
+import { FakeDioClient } from '../../../../test/fake_dio_client';
 import type { INetworkInfo } from '../../../../core/network/network_info';
 import { AddressRemoteDataSource } from '../../data/datasources/address_remote_data_source';
 import { AddressRepository } from '../../data/repositories/address_repository';
@@ -211,45 +212,19 @@ describe('AddressBloc stale replies', () => {
   });
 });
 
-class FakeClient implements IDioClient {
-  readonly calls: Array<{ path: string; query: unknown }> = [];
-  constructor(private readonly reply: (path: string) => unknown) {}
-  async get(path: string, options?: { queryParameters?: unknown }): Promise<HttpReply> {
-    this.calls.push({ path, query: options?.queryParameters });
-    const data = this.reply(path);
-    if (data instanceof Error) throw data;
-    return { statusCode: 200, data };
-  }
-  post(): Promise<HttpReply> {
-    throw new Error('not used');
-  }
-  put(): Promise<HttpReply> {
-    throw new Error('not used');
-  }
-  delete(): Promise<HttpReply> {
-    throw new Error('not used');
-  }
-  uploadFile(): Promise<HttpReply> {
-    throw new Error('not used');
-  }
-  setAuthToken(): void {}
-  clearAuthToken(): void {}
-}
-
 const online: INetworkInfo = { isConnected: async () => true };
 
 describe('AddressRepository over AddressRemoteDataSource', () => {
   it('reads the lists, truncating counts, with the ids as query parameters', async () => {
-    const client = new FakeClient((path) => {
-      if (path.endsWith('/states')) return { states: [{ id: 's01', name: 'دمشق', citiesCount: 3.7 }] };
-      if (path.endsWith('/cities')) return { cities: [{ id: 'c', name: 'n', stateId: 's01', stateName: 'دمشق', districtsCount: 2 }] };
-      return { districts: [{ id: 'd', name: 'n', cityId: 'c', cityName: 'n', stateId: 's01', stateName: 'دمشق' }] };
-    });
+    const client = new FakeDioClient()
+      .route(/\/states$/, { states: [{ id: 's01', name: 'دمشق', citiesCount: 3.7 }] })
+      .route(/\/cities$/, { cities: [{ id: 'c', name: 'n', stateId: 's01', stateName: 'دمشق', districtsCount: 2 }] })
+      .reply({ districts: [{ id: 'd', name: 'n', cityId: 'c', cityName: 'n', stateId: 's01', stateName: 'دمشق' }] });
     const repository = new AddressRepository(new AddressRemoteDataSource(client), online);
     expect((await repository.getStates()).rightOrUndefined).toEqual([new AddressStateEntity('s01', 'دمشق', 3)]);
     expect((await repository.getCities('s01')).rightOrUndefined).toEqual([new City('c', 'n', 's01', 'دمشق', 2)]);
     expect((await repository.getDistricts('c')).rightOrUndefined).toEqual([new District('d', 'n', 'c', 'n', 's01', 'دمشق')]);
-    expect(client.calls).toEqual([
+    expect(client.calls.map(({ path, query }) => ({ path, query }))).toEqual([
       { path: '/public/address/states', query: undefined },
       { path: '/public/address/cities', query: { stateId: 's01' } },
       { path: '/public/address/districts', query: { cityId: 'c' } },
@@ -261,7 +236,7 @@ describe('AddressRepository over AddressRemoteDataSource', () => {
     ['an object without the key', { other: [] }],
     ['a null list', { states: null }],
   ])('%s gives an empty list', async (_name, body) => {
-    const repository = new AddressRepository(new AddressRemoteDataSource(new FakeClient(() => body)), online);
+    const repository = new AddressRepository(new AddressRemoteDataSource(new FakeDioClient().reply(body)), online);
     expect((await repository.getStates()).rightOrUndefined).toEqual([]);
   });
 
@@ -271,14 +246,14 @@ describe('AddressRepository over AddressRemoteDataSource', () => {
     ['a list that is not a list', { states: 'nope' }],
     ['a text body (an HTML page)', '<!doctype html><html><body>Not here</body></html>'],
   ])('%s fails as a ServerFailure without status, never throws', async (_name, body) => {
-    const repository = new AddressRepository(new AddressRemoteDataSource(new FakeClient(() => body)), online);
+    const repository = new AddressRepository(new AddressRemoteDataSource(new FakeDioClient().reply(body)), online);
     const failure = (await repository.getStates()).leftOrUndefined;
     expect(failure).toBeInstanceOf(ServerFailure);
     expect((failure as ServerFailure).statusCode).toBeUndefined();
   });
 
   it('without a connection answers "noInternetConnection" and sends nothing', async () => {
-    const client = new FakeClient(() => ({ states: [] }));
+    const client = new FakeDioClient().reply({ states: [] });
     const repository = new AddressRepository(new AddressRemoteDataSource(client), { isConnected: async () => false });
     expect((await repository.getStates()).leftOrUndefined).toEqual(new NetworkFailure('noInternetConnection'));
     expect(client.calls).toEqual([]);

@@ -12,7 +12,9 @@ import { GetCurrentUserUseCase } from '../../domain/usecases/get_current_user_us
 import type { LoginUseCase } from '../../domain/usecases/login_usecase';
 import { LogoutUseCase } from '../../domain/usecases/logout_usecase';
 import type { UpdateFcmTokenUseCase } from '../../domain/usecases/update_fcm_token_usecase';
-import { AUTH_REPLY, FakeAuthLocalDataSource, FakeDioClient, FakeNetworkInfo, USER_JSON } from '../../test_support/auth_fakes';
+import { FakeDioClient } from '../../../../test/fake_dio_client';
+import { FakeNetworkInfo } from '../../../../test/fake_network_info';
+import { AUTH_REPLY, FakeAuthLocalDataSource, USER_JSON } from '../../test_support/auth_fakes';
 import { CurrentUserCubit } from '../cubit/current_user_cubit';
 import {
   CheckAuthStatusAuthenticated,

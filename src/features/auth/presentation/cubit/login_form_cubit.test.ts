@@ -12,7 +12,9 @@ import { AuthRemoteDataSource } from '../../data/datasources/auth_remote_data_so
 import { AuthRepository } from '../../data/repositories/auth_repository';
 import { CompleteRegistrationParams } from '../../domain/params/complete_registration_params';
 import { LoginParams } from '../../domain/params/login_params';
-import { FakeAuthLocalDataSource, FakeDioClient, FakeNetworkInfo } from '../../test_support/auth_fakes';
+import { FakeDioClient } from '../../../../test/fake_dio_client';
+import { FakeNetworkInfo } from '../../../../test/fake_network_info';
+import { FakeAuthLocalDataSource } from '../../test_support/auth_fakes';
 import { LoginFailure, LoginRequested, LoginSuccess } from '../bloc/login_bloc';
 import { composeFullPhone, LoginFormCubit, type LoginPageContext, splitRememberedPhone } from './login_form_cubit';
 

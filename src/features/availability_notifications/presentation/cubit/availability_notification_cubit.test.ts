@@ -1,6 +1,7 @@
 import { NotFoundException, ServerException, ValidationException } from '../../../../core/errors';
-import type { HttpReply, IDioClient } from '../../../../core/network/dio_client';
+import type { HttpReply } from '../../../../core/network/dio_client';
 import { setLogSink } from '../../../../core/utils/logger';
+import { FakeDioClient, type RecordedMethod } from '../../../../test/fake_dio_client';
 import { AvailabilityNotificationsRemoteDataSource } from '../../data/datasources/availability_notifications_remote_data_source';
 import { AvailabilityNotificationsRepository } from '../../data/repositories/availability_notifications_repository';
 import { AvailabilityActionStatus } from '../../domain/entities/availability_action_result';
@@ -16,7 +17,7 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 interface Sent {
-  method: 'POST' | 'DELETE';
+  method: RecordedMethod;
   path: string;
   data?: unknown;
   answer: (outcome: HttpReply | Error) => void;
@@ -25,14 +26,11 @@ interface Sent {
 /** Holds every request until the test answers it, so several can be in flight at once. */
 function setup(connected = true) {
   const sent: Sent[] = [];
-  const hold = (method: Sent['method'], path: string, data?: unknown) =>
+  const client = new FakeDioClient();
+  client.respond = ({ method, path, body }) =>
     new Promise<HttpReply>((resolve, reject) => {
-      sent.push({ method, path, data, answer: (o) => (o instanceof Error ? reject(o) : resolve(o)) });
+      sent.push({ method, path, data: body, answer: (o) => (o instanceof Error ? reject(o) : resolve(o)) });
     });
-  const client = {
-    post: (path: string, options?: { data?: unknown }) => hold('POST', path, options?.data),
-    delete: (path: string) => hold('DELETE', path),
-  } as unknown as IDioClient;
   const repository = new AvailabilityNotificationsRepository(new AvailabilityNotificationsRemoteDataSource(client), {
     isConnected: async () => connected,
   });

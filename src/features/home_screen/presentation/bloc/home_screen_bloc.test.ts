@@ -1,6 +1,7 @@
 import { NetworkException, ServerException, ServerFailure, left } from '../../../../core/errors';
 import type { HttpReply, IDioClient } from '../../../../core/network/dio_client';
 import { setLogSink } from '../../../../core/utils/logger';
+import { FakeDioClient } from '../../../../test/fake_dio_client';
 import { HomeScreenRemoteDataSource } from '../../data/datasources/home_screen_remote_data_source';
 import { HomeScreenRepository } from '../../data/repositories/home_screen_repository';
 import { GetHomeScreenUseCase } from '../../domain/usecases/get_home_screen_usecase';
@@ -15,18 +16,10 @@ beforeEach(() => {
 });
 afterEach(() => restoreLog());
 
-/** Answers GET from a queue of replies or errors; records paths and signals. */
+/** Answers from a queue of replies or errors; records paths and signals. */
 function stubClient(answers: Array<() => Promise<HttpReply>>) {
-  const calls: Array<{ path: string; signal?: AbortSignal }> = [];
-  const client = {
-    get: (path: string, options?: { signal?: AbortSignal }) => {
-      calls.push({ path, signal: options?.signal });
-      const next = answers.shift();
-      if (!next) throw new Error('no answer queued');
-      return next();
-    },
-  } as unknown as IDioClient;
-  return { client, calls };
+  const client = new FakeDioClient().fail(new Error('no answer queued')).answerOnce(...answers);
+  return { client, calls: client.calls };
 }
 
 function blocOver(client: IDioClient) {

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { BlocProvider, provide } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { right, ServerException } from '../../../../core/errors';
-import type { HttpReply, IDioClient } from '../../../../core/network/dio_client';
 import { AppNavigator } from '../../../../core/route/app_navigator';
 import { RouterView, useRouteExtra, useRoutePath } from '../../../../core/route/navigation';
 import { setLogSink } from '../../../../core/utils/logger';
+import { FakeDioClient } from '../../../../test/fake_dio_client';
 import { LanguageProvider, type AppLanguage } from '../../../../l10n';
 import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
 import { AccountType, CurrentUserCubit, User } from '../../../auth';
@@ -54,17 +54,12 @@ const fullFeed = (): Json => ({
 
 /** The real data road over a stub transport; each GET takes the next answer. */
 function stubClient(answers: Array<Json | Error>) {
-  const paths: string[] = [];
-  const client = {
-    get: async (path: string): Promise<HttpReply> => {
-      paths.push(path);
-      const next = answers.shift();
-      if (next === undefined) throw new Error('no answer queued');
-      if (next instanceof Error) throw next;
-      return { statusCode: 200, data: next } as HttpReply;
-    },
-  } as unknown as IDioClient;
-  return { client, paths };
+  const client = new FakeDioClient().fail(new Error('no answer queued'));
+  for (const next of answers) {
+    if (next instanceof Error) client.failOnce(next);
+    else client.replyOnce(next);
+  }
+  return { client, paths: client.paths };
 }
 
 function RouteProbe() {

@@ -1,6 +1,7 @@
 import { AuthException, NotFoundException, ServerException } from '../../../../core/errors';
-import type { HttpReply, IDioClient } from '../../../../core/network/dio_client';
+import type { HttpReply } from '../../../../core/network/dio_client';
 import { setLogSink } from '../../../../core/utils/logger';
+import { FakeDioClient } from '../../../../test/fake_dio_client';
 import { ItemEditRequestsRemoteDataSource } from '../../data/datasources/item_edit_requests_remote_data_source';
 import { ItemEditRequestsRepository } from '../../data/repositories/item_edit_requests_repository';
 import { CreateItemEditRequestUseCase } from '../../domain/usecases/create_item_edit_request_usecase';
@@ -24,16 +25,11 @@ const request = {
 };
 
 function setup(answer: () => Promise<HttpReply>, connected = true) {
-  const posts: Array<{ path: string; data: unknown }> = [];
-  const client = {
-    post: (path: string, options?: { data?: unknown }) => {
-      posts.push({ path, data: options?.data });
-      return answer();
-    },
-  } as unknown as IDioClient;
+  const client = new FakeDioClient();
+  client.respond = answer;
   const repository = new ItemEditRequestsRepository(new ItemEditRequestsRemoteDataSource(client), { isConnected: async () => connected });
   const cubit = new EditRequestDialogCubit('itm-0001', new CreateItemEditRequestUseCase(repository));
-  return { cubit, posts };
+  return { cubit, posts: client.calls };
 }
 
 const created = (body: unknown = { message: 'Created', request }) => async (): Promise<HttpReply> => ({ statusCode: 201, data: body });
@@ -58,7 +54,7 @@ describe('EditRequestDialogCubit', () => {
     cubit.setNote('changed while sending');
     release();
     expect(await sending).toEqual({ kind: 'sent' });
-    expect(posts).toEqual([{ path: '/item-edit-requests', data: { item_id: 'itm-0001', note: 'Wrong price' } }]);
+    expect(posts.map(({ path, body }) => ({ path, data: body }))).toEqual([{ path: '/item-edit-requests', data: { item_id: 'itm-0001', note: 'Wrong price' } }]);
     expect(cubit.state).toEqual(new EditRequestDialogState('  Wrong price \n', false, false));
   });
 

@@ -2,7 +2,8 @@ import { GeneralException, NetworkException, ServerException } from '../../../..
 import { REQUEST_CANCELLED_KEY } from '../../../../core/network/dio_exception_mapper';
 import { setLogSink } from '../../../../core/utils/logger';
 import { GetItemsParams } from '../../domain/params/get_items_params';
-import { FakeItemsDioClient, FULL_ITEM_JSON } from '../test_support/items_fakes';
+import { FakeDioClient } from '../../../../test/fake_dio_client';
+import { FULL_ITEM_JSON } from '../test_support/items_fakes';
 import { ItemsRemoteDataSource } from './items_remote_data_source';
 
 const item = (id: string) => ({ id, item_name: `Item ${id}` });
@@ -11,7 +12,7 @@ const ingredient = FULL_ITEM_JSON.ingredients[0];
 const details = { message: 'ok', item: FULL_ITEM_JSON, ingredients: [ingredient], files: [{ url: 'files/p.png' }] };
 
 function setup(data: unknown) {
-  const dio = new FakeItemsDioClient().reply(data);
+  const dio = new FakeDioClient().reply(data);
   return { dio, source: new ItemsRemoteDataSource(dio) };
 }
 
@@ -43,7 +44,7 @@ describe('requests', () => {
     await source.getItemDetails('7', false).catch(() => undefined);
     await source.getItemDetails('7', true).catch(() => undefined);
     await source.getItemGroups();
-    expect(dio.calls.map((c) => [c.path, c.options?.queryParameters, c.options?.signal])).toEqual([
+    expect(dio.calls.map((c) => [c.path, c.query, c.signal])).toEqual([
       ['/items/search', params.toQueryParameters(), signal],
       ['/items/a%2Fb', undefined, signal],
       ['/items/7/details', { includeAlternatives: true, matchType: 'strict' }, undefined],

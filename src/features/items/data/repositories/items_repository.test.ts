@@ -31,7 +31,9 @@ import { GetItemDetailsUseCase } from '../../domain/usecases/get_item_details_us
 import { GetItemGroupsUseCase } from '../../domain/usecases/get_item_groups_usecase';
 import { GetItemsUseCase } from '../../domain/usecases/get_items_usecase';
 import { ItemsRemoteDataSource, type IItemsRemoteDataSource } from '../datasources/items_remote_data_source';
-import { FakeItemsDioClient, FakeNetworkInfo, FULL_ITEM_JSON } from '../test_support/items_fakes';
+import { FakeDioClient } from '../../../../test/fake_dio_client';
+import { FakeNetworkInfo } from '../../../../test/fake_network_info';
+import { FULL_ITEM_JSON } from '../test_support/items_fakes';
 import { ItemsRepository } from './items_repository';
 
 const params = new GetItemsParams({ offset: 0, limit: 10, orderBy: 'availability', orderDirection: 'DESC' });
@@ -61,7 +63,7 @@ afterEach(() => restoreLog());
 
 describe('before any request', () => {
   it.each(OPERATIONS)('%s without a connection answers the network failure and sends nothing', async (operation) => {
-    const dio = new FakeItemsDioClient();
+    const dio = new FakeDioClient();
     const failure = failureOf(await run[operation](new ItemsRepository(new ItemsRemoteDataSource(dio), new FakeNetworkInfo(false))));
     expect(failure.equals(new NetworkFailure('error_no_internet_connection'))).toBe(true);
     expect(dio.calls).toEqual([]);
@@ -71,7 +73,7 @@ describe('before any request', () => {
     ['item by id', (r) => r.getItemById('  ')],
     ['item details', (r) => r.getItemDetails('', true, true, 'strict')],
   ])('%s with a blank id answers the id failure and sends nothing', async (_name, call) => {
-    const dio = new FakeItemsDioClient();
+    const dio = new FakeDioClient();
     expect(failureOf(await call(new ItemsRepository(new ItemsRemoteDataSource(dio), new FakeNetworkInfo()))).equals(new ValidationFailure('error_item_id_required'))).toBe(true);
     expect(dio.calls).toEqual([]);
     // Offline, the connection decides first.
@@ -79,7 +81,7 @@ describe('before any request', () => {
   });
 
   it('counts a failing connectivity check as offline', async () => {
-    const repository = new ItemsRepository(new ItemsRemoteDataSource(new FakeItemsDioClient()), {
+    const repository = new ItemsRepository(new ItemsRemoteDataSource(new FakeDioClient()), {
       isConnected: () => Promise.reject(new Error('probe')),
     });
     expect(failureOf(await repository.getItemGroups())).toBeInstanceOf(NetworkFailure);
@@ -93,7 +95,7 @@ describe('after a request was sent', () => {
     ['getItemDetails', 'error_invalid_response_format5'],
     ['getItemGroups', 'error_unexpected_get_item_groups_error'],
   ])('%s fails with a server failure of its key and no status', async (operation, key) => {
-    const dio = new FakeItemsDioClient().fail(new ServerException('error_server_error', undefined, 503, 'busy'));
+    const dio = new FakeDioClient().fail(new ServerException('error_server_error', undefined, 503, 'busy'));
     const failure = failureOf(await run[operation](new ItemsRepository(new ItemsRemoteDataSource(dio), new FakeNetworkInfo())));
     expect(failure.equals(new ServerFailure(key))).toBe(true);
   });
@@ -147,7 +149,7 @@ describe('exception mapping', () => {
 describe('use cases', () => {
   it('convert replies into entities and forward the signal', async () => {
     const signal = new AbortController().signal;
-    const dio = new FakeItemsDioClient();
+    const dio = new FakeDioClient();
     dio.respond = ({ path }) => ({
       statusCode: 200,
       data: path === '/item-groups' ? { itemGroups: [{ name: 'B' }, { name: 'A' }] } : path.endsWith('/details') ? details : { items: [FULL_ITEM_JSON], hasMore: true },
@@ -161,7 +163,7 @@ describe('use cases', () => {
     expect(groups?.map((g) => g.name)).toEqual(['B', 'A']);
     const detail = (await new GetItemDetailsUseCase(repository).call(new GetItemDetailsParams('it-1', true), { signal })).rightOrUndefined;
     expect(detail?.item.itemName).toBe(FULL_ITEM_JSON.item_name);
-    expect(dio.calls.every((c) => c.options?.signal === signal)).toBe(true);
+    expect(dio.calls.every((c) => c.signal === signal)).toBe(true);
   });
 
   it('ask for details always with alternatives and the strict match, and for an item by its id', async () => {

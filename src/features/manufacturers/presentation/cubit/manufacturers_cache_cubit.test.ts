@@ -6,7 +6,8 @@ import { ManufacturersRepository } from '../../data/repositories/manufacturers_r
 import { isSelectableManufacturer } from '../../domain/selectable_manufacturer';
 import { GetCachedManufacturersUseCase } from '../../domain/usecases/get_cached_manufacturers_usecase';
 import { GetManufacturersUseCase } from '../../domain/usecases/get_manufacturers_usecase';
-import { deviceStorage, FakeDioClient } from '../../test_support/manufacturers_fakes';
+import { deviceStorage } from '../../../../test/device_storage';
+import { FakeDioClient } from '../../../../test/fake_dio_client';
 import { ManufacturersBloc, LoadManufacturers, ManufacturersEmpty, ManufacturersLoaded } from '../bloc/manufacturers_bloc';
 import { ManufacturersCacheCubit } from './manufacturers_cache_cubit';
 import { ManufacturersCacheError, ManufacturersCacheLoaded, ManufacturersCacheLoading, type ManufacturersCacheState } from './manufacturers_cache_state';

@@ -1,21 +1,13 @@
 import { ServerException } from '../../../../core/errors';
-import type { GetOptions, HttpReply, IDioClient, PostOptions } from '../../../../core/network/dio_client';
+import type { HttpReply, PostOptions } from '../../../../core/network/dio_client';
+import { FakeDioClient } from '../../../../test/fake_dio_client';
 import { orderJson, pageJson } from '../../test_support/orders_fixtures';
 import { OrdersErrorKeys, OrdersRemoteDataSource, pharmacyOrdersQuery } from './orders_remote_data_source';
 
-interface Sent {
-  method: string;
-  path: string;
-  options?: GetOptions | PostOptions;
-}
-
-function stubClient(reply: () => Promise<HttpReply>): { client: IDioClient; sent: Sent[] } {
-  const sent: Sent[] = [];
-  const client = {
-    get: (path: string, options?: GetOptions) => (sent.push({ method: 'GET', path, options }), reply()),
-    post: (path: string, options?: PostOptions) => (sent.push({ method: 'POST', path, options }), reply()),
-  } as unknown as IDioClient;
-  return { client, sent };
+function stubClient(reply: () => Promise<HttpReply>) {
+  const client = new FakeDioClient();
+  client.respond = reply;
+  return { client, sent: client.calls };
 }
 
 const answering = (data: unknown) => async (): Promise<HttpReply> => ({ statusCode: 200, data });

@@ -1,16 +1,9 @@
 import { CacheException, CacheFailure, GeneralFailure } from '../../../../core/errors';
-import { LocalStorage, type ILocalStorage } from '../../../../core/storage/local_storage';
-import { PreferencesStore } from '../../../../core/storage/preferences_store';
-import type { ISecureStorage } from '../../../../core/storage/secure_storage';
+import type { ILocalStorage } from '../../../../core/storage/local_storage';
+import { deviceStorage } from '../../../../test/device_storage';
 import { NotificationSettings } from '../../domain/entities/notification_settings';
 import { SettingsLocalDataSource } from '../datasources/settings_local_data_source';
 import { SettingsRepository } from './settings_repository';
-
-const noSecrets: ISecureStorage = {
-  read: async () => null,
-  write: async () => undefined,
-  delete: async () => undefined,
-} as unknown as ISecureStorage;
 
 function repositoryOver(storage: ILocalStorage): SettingsRepository {
   return new SettingsRepository(new SettingsLocalDataSource(storage));
@@ -33,7 +26,7 @@ describe('SettingsRepository over the device store', () => {
   beforeEach(() => localStorage.clear());
 
   test('a fresh install reads Arabic and the switch on; written values read back', async () => {
-    const repository = repositoryOver(new LocalStorage(new PreferencesStore(localStorage), noSecrets));
+    const repository = repositoryOver(deviceStorage().storage);
     expect((await repository.getLanguage()).rightOrUndefined).toBe('ar');
     expect((await repository.getNotificationSettings()).rightOrUndefined).toEqual(new NotificationSettings(true));
 

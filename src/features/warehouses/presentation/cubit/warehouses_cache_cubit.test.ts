@@ -5,7 +5,8 @@ import { WarehousesRepository } from '../../data/repositories/warehouses_reposit
 import { GetCachedWarehousesWithManufacturersUseCase } from '../../domain/usecases/get_cached_warehouses_with_manufacturers_usecase';
 import { GetWarehousesWithManufacturersUseCase } from '../../domain/usecases/get_warehouses_with_manufacturers_usecase';
 import { ShouldUpdateWarehousesCacheUseCase } from '../../domain/usecases/should_update_warehouses_cache_usecase';
-import { deviceStorage, FakeDioClient } from '../../test_support/warehouses_fakes';
+import { deviceStorage } from '../../../../test/device_storage';
+import { FakeDioClient } from '../../../../test/fake_dio_client';
 import { WarehousesCacheCubit } from './warehouses_cache_cubit';
 import { WarehousesCacheError, WarehousesCacheLoaded, WarehousesCacheLoading, type WarehousesCacheState } from './warehouses_cache_state';
 
