@@ -15,6 +15,8 @@ import { AccountTypeGuard } from '../../shared/presentation/account_type_guard';
 import type { User } from '../../features/auth/domain/entities/user';
 import { ExitAppDialog } from './exit_app_dialog';
 import { NotificationTap } from './notification_tap';
+import { sl } from '../di/service_locator';
+import { NotificationsBloc, NotificationsRequested } from '../../features/notifications';
 
 const PRIMARY = '#1E3A5F';
 const BAR_HEIGHT = 64;
@@ -67,15 +69,19 @@ export function MainScaffold({ tabIndex, children }: { tabIndex: number; childre
   const selected = selectedTabIndex(tabs, pathname, currentIndex);
 
   // Installed after the first frame; a later scaffold replaces it. Once this
-  // scaffold is gone the handler stays but does nothing. (The shared
-  // notifications holder's reload, on show and before following a tap, joins
-  // here with the notifications feature.)
+  // scaffold is gone the handler stays but does nothing. The shared
+  // notifications holder reloads when the scaffold shows and before a tap is followed.
   const { go } = navigator;
   useEffect(() => {
     let shown = true;
+    const reloadNotifications = () => {
+      if (sl.isRegistered(NotificationsBloc)) sl.get(NotificationsBloc).add(NotificationsRequested.instance);
+    };
+    reloadNotifications();
     const frame = requestAnimationFrame(() => {
       NotificationTap.set((orderId) => {
         if (!shown) return;
+        reloadNotifications();
         go(`/orders/${encodeURIComponent(orderId)}`);
       });
     });
