@@ -48,3 +48,30 @@ describe('item promotions', () => {
     expect((await ask(payload, h ?? headers)).statusCode).toBe(status);
   });
 });
+
+describe('compare item promotions', () => {
+  const compare = (payload: unknown) =>
+    t.app.inject({ method: 'POST', url: '/api/pharmacies/compare-item-promotions', headers, payload: payload as Record<string, unknown> });
+
+  it('lists products of the same generic name with a better best promotion, best first, with the improvement', async () => {
+    const items = t.app.demo.catalogue.items;
+    let body: Record<string, unknown> | undefined;
+    for (const item of items) {
+      if (items.filter((i) => i.genericName === item.genericName).length < 3) continue;
+      const reply = await compare({ item_id: item.id });
+      expect(reply.statusCode).toBe(200);
+      body = reply.json();
+      if ((body!.total as number) > 0) break;
+    }
+    const better = body!.better_items as Array<{ best_promotion_value: number; promotion_improvement: { value_improvement: number } }>;
+    expect(better.length).toBe(body!.total);
+    expect(better.length).toBeGreaterThan(0);
+    const originalValue = ((body!.original_item as { best_promotion_value: number | null }).best_promotion_value ?? 0);
+    expect(better.every((b) => b.best_promotion_value > originalValue && b.promotion_improvement.value_improvement > 0)).toBe(true);
+    expect([...better].sort((a, b) => b.best_promotion_value - a.best_promotion_value)).toEqual(better);
+  });
+
+  it('refuses an unknown item', async () => {
+    expect((await compare({ item_id: 'nope' })).statusCode).toBe(404);
+  });
+});

@@ -3,6 +3,7 @@ import { sl } from './service_locator';
 import { ItemsLocator } from './items_locator';
 import { initOffers } from './offers_locator';
 import { HomePromotionsLocator } from './home_promotions_locator';
+import { initReviewOffersLocator } from './review_offers_locator';
 import { setupWarehousesLocator } from './warehouses_locator';
 import { ManufacturersLocator } from './manufacturers_locator';
 import { ActiveIngredientsLocator } from './active_ingredients_locator';
@@ -25,6 +26,8 @@ import { ManufacturersCacheCubit } from '../../features/manufacturers/presentati
 import { WarehousesCacheCubit } from '../../features/warehouses/presentation/cubit/warehouses_cache_cubit';
 import { WarehousesBloc } from '../../features/warehouses/presentation/bloc/warehouses_bloc';
 import { OrdersBloc } from '../../features/orders/presentation/bloc/orders_bloc';
+import { ReviewOffersBloc } from '../../features/review_offers/presentation/bloc/review_offers_bloc';
+import { SelectedWarehousesCubit } from '../../features/review_offers/presentation/cubit/selected_warehouses_cubit';
 import { ActiveIngredientsBloc } from '../../features/active_ingredients/presentation/bloc/active_ingredients_bloc';
 import { ItemFormsCubit } from '../../features/item_forms/presentation/cubit/item_forms_cubit';
 import { NotificationsBloc, NotificationsRequested } from '../../features/notifications';
@@ -41,7 +44,8 @@ export function registerSignedInFeatures(): SignedInFeatures {
   // Registers at once: nothing in it waits.
   void initOffers();
   setupWarehousesLocator(sl);
-  // review offers join here
+  // Registers everything before its first wait.
+  void initReviewOffersLocator();
   HomePromotionsLocator.initialize();
   HomeScreenLocator.initialize();
   OrdersLocator.initialize();
@@ -62,7 +66,7 @@ export function registerSignedInFeatures(): SignedInFeatures {
     provide({ type: GetItemGroupsBloc, create: () => sl.get(GetItemGroupsBloc) }),
     provide({ type: GetItemByIdBloc, create: () => sl.get(GetItemByIdBloc) }),
     provide({ type: SearchItemsBloc, create: () => sl.get(SearchItemsBloc) }),
-    // review offers joins here
+    provide({ type: ReviewOffersBloc, create: () => sl.get(ReviewOffersBloc) }),
     provide({ type: OrdersBloc, create: () => sl.get(OrdersBloc) }),
     provide({ type: WarehousesBloc, create: () => sl.get(WarehousesBloc) }),
     provide({ type: ManufacturersBloc, create: () => sl.get(ManufacturersBloc) }),
@@ -85,6 +89,7 @@ export function registerSignedInFeatures(): SignedInFeatures {
     }),
     provide({ type: CartCubit, create: () => sl.get(CartCubit) }),
     provide({ type: FilterCubit, create: () => sl.get(FilterCubit) }),
+    provide({ type: SelectedWarehousesCubit, create: () => sl.get(SelectedWarehousesCubit) }),
     provide({ type: SelectedItemGroupCubit, create: () => sl.get(SelectedItemGroupCubit) }),
     provide({ type: ActiveIngredientsBloc, create: () => sl.get(ActiveIngredientsBloc) }),
   ];
