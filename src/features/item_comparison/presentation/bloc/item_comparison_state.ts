@@ -1,0 +1,35 @@
+import { Equatable } from '../../../../core/utils/equality';
+import type { ItemComparison } from '../../domain/entities/item_comparison';
+
+export abstract class ItemComparisonState extends Equatable {}
+
+export class ItemComparisonInitial extends ItemComparisonState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ItemComparisonLoading extends ItemComparisonState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ItemComparisonLoaded extends ItemComparisonState {
+  constructor(readonly comparison: ItemComparison) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.comparison];
+  }
+}
+
+/** `message` is shown as it is: the service's message, else the failure's key. */
+export class ItemComparisonError extends ItemComparisonState {
+  constructor(readonly message: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

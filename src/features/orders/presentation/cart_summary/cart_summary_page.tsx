@@ -1,0 +1,222 @@
+import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { AppAppBar } from '../../../../core/presentation/app_app_bar';
+import { useNavigator } from '../../../../core/route/navigation';
+import { describeError, log } from '../../../../core/utils/logger';
+import { useL10n } from '../../../../l10n/language_provider';
+import { CartCubit } from '../../../cart';
+import type { InitializeOrderResponse } from '../../domain/entities/initialize_order_response';
+import { OrdersBloc } from '../bloc/orders_bloc';
+import { LoadPendingOrdersEvent, ResetOrdersEvent } from '../bloc/orders_event';
+import { OrderConfirmed, OrdersError, PendingOrdersLoaded } from '../bloc/orders_state';
+import { confirmOrders } from './confirm_orders';
+import { CountdownTimerWidget } from './countdown_timer_widget';
+import { SNACK_AMBER, SNACK_GREEN, SNACK_RED, useQueuedSnackBar } from './queued_snack_bar';
+import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { isExpired, RemainingTimeCubit, secondsUntil } from './remaining_time_cubit';
+import { useReviewReset } from './review_reset';
+import { WarehouseOrderCard } from './warehouse_order_card';
+
+const PRIMARY = '#1E3A5F';
+export const HOME_DELAY_MS = 500;
+
+type Selection = ReadonlyMap<string, boolean>;
+
+/** The selection with an entry for every order not met before: selected unless already expired. */
+function withEntriesFor(selection: Selection, orders: readonly InitializeOrderResponse[]): Selection {
+  const missing = orders.filter((o) => !selection.has(o.orderId));
+  if (missing.length === 0) return selection;
+  const next = new Map(selection);
+  for (const order of missing) if (!next.has(order.orderId)) next.set(order.orderId, !isExpired(order.expiresAt));
+  return next;
+}
+
+/** The initialised orders of the checkout: choose, count down to the first deadline, confirm. */
+export function CartSummaryPage({ orders }: { readonly orders: readonly InitializeOrderResponse[] }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const ordersBloc = useBloc(OrdersBloc);
+  const cart = useBloc(CartCubit);
+  const resetReview = useReviewReset();
+  const ordersState = useBlocState(ordersBloc);
+  const snack = useQueuedSnackBar();
+  const [busy, setBusy] = useState(false);
+  const [selection, setSelection] = useState<Selection>(() => withEntriesFor(new Map(), orders));
+  const mounted = useRef(false);
+
+  const shown = ordersState instanceof PendingOrdersLoaded ? ordersState.orders : orders;
+  const effective = withEntriesFor(selection, shown);
+  useEffect(() => {
+    if (effective !== selection) setSelection(effective);
+  }, [effective, selection]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    ordersBloc.add(new LoadPendingOrdersEvent());
+  }, [ordersBloc]);
+
+  useBlocListener(ordersBloc, (state) => {
+    if (state instanceof OrderConfirmed) snack.show(`${l10n.pick('Order confirmed: ', 'تم تأكيد الطلب: ')}${state.response.orderId}`, SNACK_GREEN);
+    else if (state instanceof OrdersError) snack.show(state.message, SNACK_RED);
+  });
+
+  // The countdown follows the first order shown; its holder lives as long as the page.
+  const target = shown[0]?.expiresAt;
+  const targetRef = useRef<Date | undefined>(undefined);
+  const holderRef = useRef<RemainingTimeCubit | undefined>(undefined);
+  const timerRef = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const [holder, setHolder] = useState<RemainingTimeCubit | undefined>(undefined);
+
+  const stopTimer = useCallback(() => {
+    clearInterval(timerRef.current);
+    timerRef.current = undefined;
+  }, []);
+
+  const targetTime = target?.getTime();
+  useEffect(() => {
+    const target = targetTime === undefined ? undefined : new Date(targetTime);
+    targetRef.current = target;
+    if (target === undefined) return;
+    const existing = holderRef.current;
+    if (existing !== undefined && !existing.isClosed) {
+      existing.set(secondsUntil(target));
+      return;
+    }
+    const fresh = new RemainingTimeCubit(secondsUntil(target));
+    holderRef.current = fresh;
+    setHolder(fresh);
+    stopTimer();
+    timerRef.current = setInterval(() => {
+      const current = holderRef.current;
+      const to = targetRef.current;
+      if (!mounted.current || current === undefined || current.isClosed || to === undefined) {
+        stopTimer();
+        return;
+      }
+      const left = secondsUntil(to);
+      current.set(left);
+      if (left <= 0) stopTimer();
+    }, 1000);
+  }, [targetTime, stopTimer]);
+
+  useEffect(
+    () => () => {
+      stopTimer();
+      void holderRef.current?.close();
+      holderRef.current = undefined;
+    },
+    [stopTimer],
+  );
+
+  const selectedCount = [...effective.values()].filter(Boolean).length;
+
+  const confirmSelected = async () => {
+    const ids = [...effective].filter(([, selected]) => selected).map(([id]) => id);
+    if (ids.length === 0) {
+      snack.show(l10n.pick('Please select at least one order', 'يرجى اختيار طلب واحد على الأقل'), SNACK_RED);
+      return;
+    }
+    setBusy(true);
+    const { confirmed, failed } = await confirmOrders(ordersBloc, ids);
+    if (!mounted.current) return;
+    setBusy(false);
+    // Whatever the outcome: the checkout is over, and a failed order is chosen and confirmed again from here.
+    cart.clearCart();
+    ordersBloc.add(new ResetOrdersEvent());
+    try {
+      resetReview();
+    } catch (error) {
+      log(`⚠️ Resetting the review of offers failed, ignored: ${describeError(error)}`);
+    }
+    const c = confirmed.length;
+    const f = failed.length;
+    if (f > 0) {
+      snack.show(l10n.pick(`${c} orders confirmed, ${f} failed`, `تم تأكيد ${c} طلب، فشل ${f} طلب`), SNACK_AMBER);
+      return;
+    }
+    // The page leaves in half a second, taking its own queue along: this report must outlive it.
+    SharedSnackBar.showSuccess(l10n.pick(`${c} orders confirmed successfully`, `تم تأكيد ${c} طلب بنجاح`));
+    setTimeout(() => {
+      if (mounted.current) navigator.go('/home');
+    }, HOME_DELAY_MS);
+  };
+
+  const setSelected = (orderId: string, selected: boolean) => setSelection((current) => new Map(current).set(orderId, selected));
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#F5F7FA' }}>
+      <AppAppBar.page title={l10n.pick('Orders Summary', 'ملخص الطلبات')} />
+      {shown.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, color: '#6B7280' }}>
+          <ShoppingCartOutlined aria-hidden sx={{ fontSize: 64 }} />
+          <Box sx={{ fontSize: 16, fontWeight: 600 }}>{l10n.pick('No Orders', 'لا توجد طلبات')}</Box>
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            {holder !== undefined && (
+              <BlocProvider key={holderKey(holder)} providers={[provide({ type: RemainingTimeCubit, value: holder })]}>
+                <CountdownTimerWidget />
+              </BlocProvider>
+            )}
+            {shown.map((order, index) => (
+              <WarehouseOrderCard
+                key={`${order.orderId}-${index}`}
+                order={order}
+                isSelected={effective.get(order.orderId) ?? false}
+                onSelectionChanged={(selected) => setSelected(order.orderId, selected)}
+                warehouseName={order.warehouse?.warehouseName}
+              />
+            ))}
+          </Box>
+          <Box sx={{ position: 'sticky', bottom: 0, p: 2, backgroundColor: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.06)' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
+              <Box sx={{ fontWeight: 600, color: PRIMARY }}>
+                {l10n.pick('Selected: ', 'المحدد: ')}
+                <bdi data-testid="selected-count">{selectedCount}</bdi>
+              </Box>
+              <Button variant="contained" disabled={selectedCount < 1} onClick={() => void confirmSelected()} sx={{ minHeight: 44, backgroundColor: PRIMARY }}>
+                {l10n.pick('Confirm Selected Orders', 'تأكيد الطلبات المختارة')}
+              </Button>
+            </Box>
+            <Button fullWidth variant="text" onClick={() => navigator.pop()} sx={{ mt: 1, minHeight: 44 }}>
+              {l10n.pick('Cancel', 'إلغاء')}
+            </Button>
+          </Box>
+        </>
+      )}
+      <Dialog open={busy} disableEscapeKeyDown onClose={() => {}} aria-label={l10n.pick('Confirming', 'جارٍ التأكيد')}>
+        <Box sx={{ p: 3, display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      </Dialog>
+      {snack.element}
+    </Box>
+  );
+}
+
+// A holder made again (after a development remount) needs a provider of its own.
+const holderKeys = new WeakMap<RemainingTimeCubit, number>();
+let nextHolderKey = 1;
+function holderKey(holder: RemainingTimeCubit): number {
+  let key = holderKeys.get(holder);
+  if (key === undefined) {
+    key = nextHolderKey++;
+    holderKeys.set(holder, key);
+  }
+  return key;
+}
