@@ -15,3 +15,5 @@ export { IAuthRepository } from './domain/repositories/auth_repository';
 export { UserProfileResponseModel } from './data/models/user_profile_response_model';
 export type { PharmacyProfileModel } from './data/models/pharmacy_profile_model';
 export type { IndependentPharmacistProfileModel } from './data/models/independent_pharmacist_profile_model';
+// The shortage pages read the stored user themselves.
+export { GetCurrentUserUseCase } from './domain/usecases/get_current_user_usecase';

@@ -24,3 +24,25 @@ export { ManufacturerModel } from './data/models/manufacturer_model';
 // The same date-time reading and writing serves the warehouses' JSON.
 // The home page and the shortage pages scan too; the opener loads the sheet only when called.
 export { openBarcodeScanner, loadBarcodeScannerSheet, type ShowDialog } from './presentation/scanner/open_barcode_scanner';
+// The shortage pages search the catalogue with the same holders and widgets as the search page.
+export {
+  GetItemsBloc,
+  GetItemsEmpty,
+  GetItemsError,
+  GetItemsLoaded,
+  GetItemsLoading,
+  GetItemsLoadingMore,
+  LoadItems,
+  LoadMoreItems,
+} from './presentation/bloc/get_items_bloc';
+export { GetItemGroupsBloc, LoadItemGroups } from './presentation/bloc/get_item_groups_bloc';
+export { nextPage } from './presentation/bloc/items_paging';
+export { FilterCubit } from './presentation/cubit/filter_cubit';
+export { SelectedItemGroupCubit } from './presentation/cubit/selected_item_group_cubit';
+export { itemDetailsPath } from './presentation/details/item_details_path';
+export { ActiveIngredientFilterChip } from './presentation/filters/active_ingredient_filter_chip';
+export { ManufacturerFilterChip } from './presentation/filters/manufacturer_filter_chip';
+export { CustomSearchBar } from './presentation/widgets/custom_search_bar';
+export { ItemGroupPills } from './presentation/widgets/item_group_pills';
+export { SEARCH_DEBOUNCE_MS, SearchLoader, trimmedText } from './presentation/widgets/search_loader';
+export { SubmitOrderButton } from './presentation/widgets/submit_order_button';

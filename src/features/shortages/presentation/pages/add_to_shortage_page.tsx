@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { sl } from '../../../../core/di/service_locator';
+import { AppAppBar } from '../../../../core/presentation/app_app_bar';
+import { useNavigator } from '../../../../core/route/navigation';
+import { describeError, log } from '../../../../core/utils/logger';
+import { useL10n } from '../../../../l10n';
+import { TextEditingController } from '../../../../shared/presentation/auth_form_kit/text_editing_controller';
+import { useDialogHost } from '../../../../shared/presentation/dialog_host';
+import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { CurrentUserCubit, GetCurrentUserUseCase } from '../../../auth';
+import {
+  ActiveIngredientFilterChip,
+  CustomSearchBar,
+  FilterCubit,
+  GetItemGroupsBloc,
+  GetItemsBloc,
+  itemDetailsPath,
+  ItemGroupPills,
+  LoadItemGroups,
+  ManufacturerFilterChip,
+  openBarcodeScanner,
+  SelectedItemGroupCubit,
+  trimmedText,
+  type Item,
+  type ItemGroup,
+} from '../../../items';
+import { ShortagesBloc } from '../bloc/shortages_bloc';
+import { AddPharmacyShortageEvent, LoadPharmacyShortagesEvent } from '../bloc/shortages_event';
+import { AddingShortage, isListState, ShortageAdded, ShortagesError } from '../bloc/shortages_state';
+import { AddToShortageItemCard } from '../widgets/add_to_shortage_item_card';
+import { CatalogueResults } from '../widgets/catalogue_results';
+import { RightToLeftPage } from '../widgets/right_to_left_page';
+import { ShortageItemsLoader } from '../widgets/shortage_items_loader';
+
+/** Marks need the whole list at once, not page by page. */
+const ALL_SHORTAGES = 1000;
+const LOAD_MORE_BEFORE_END = 200;
+
+/** Searches the catalogue and adds items to the pharmacy's shortage list on the service. */
+export function AddToShortagePage() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const dialogs = useDialogHost();
+  const shortages = useBloc(ShortagesBloc);
+  const items = useBloc(GetItemsBloc);
+  const groups = useBloc(GetItemGroupsBloc);
+  const filters = useBloc(FilterCubit);
+  const group = useBloc(SelectedItemGroupCubit);
+  const user = useBlocState(useBloc(CurrentUserCubit));
+  const shortagesState = useBlocState(shortages);
+  const itemsState = useBlocState(items);
+
+  const [controller] = useState(() => new TextEditingController());
+  const [loader] = useState(() => new ShortageItemsLoader({ items, filters, group }, { firstLimit: 10, warehouseAndIngredient: true, clearAtOnce: true }));
+  const [pharmacyId, setPharmacyId] = useState<string>();
+  const pharmacyRef = useRef<string | undefined>(undefined);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const shown = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    loader.attach();
+    if (!started.current) {
+      started.current = true;
+      groups.add(new LoadItemGroups());
+      // The first load asks for every group, whatever group is still held.
+      loader.loadItems(undefined, undefined);
+      void (async () => {
+        try {
+          const answer = await sl.get(GetCurrentUserUseCase).call();
+          if (!shown.current) return;
+          answer.fold(
+            () => void SharedSnackBar.showError(l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم')),
+            (current) => {
+              const id = current?.pharmacyId || undefined;
+              pharmacyRef.current = id;
+              setPharmacyId(id);
+              if (id !== undefined) shortages.add(new LoadPharmacyShortagesEvent(id, 0, ALL_SHORTAGES));
+            },
+          );
+        } catch (error) {
+          log(`Error loading user: ${describeError(error)}`);
+        }
+      })();
+    }
+    // Reload when the warehouse, maker or ingredient changes; exclusions, form and sort wait for the next load.
+    let previous = filters.state;
+    const stop = filters.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      if (
+        before.selectedWarehouseId !== next.selectedWarehouseId ||
+        before.selectedManufacturerId !== next.selectedManufacturerId ||
+        before.selectedActiveIngredientId !== next.selectedActiveIngredientId
+      ) {
+        loader.loadItems(loader.currentGroup(), trimmedText(controller.text));
+      }
+    });
+    return () => {
+      shown.current = false;
+      loader.detach();
+      stop();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loader, groups, filters, shortages, controller]);
+
+  useBlocListener(shortages, (next) => {
+    if (next instanceof ShortageAdded) SharedSnackBar.showSuccess(next.message);
+    else if (next instanceof ShortagesError) SharedSnackBar.showError(next.message);
+  });
+
+  const listed = useMemo(
+    () => new Set(isListState(shortagesState) ? shortagesState.shortages.map((shortage) => shortage.itemId) : []),
+    [shortagesState],
+  );
+  const adding = shortagesState instanceof AddingShortage;
+
+  const add = useCallback(
+    (item: Item) => {
+      const id = pharmacyRef.current;
+      if (id !== undefined && item.id) shortages.add(new AddPharmacyShortageEvent(id, item.id));
+      else SharedSnackBar.showError(l10n.pick('Cannot add item to shortage list', 'لا يمكن إضافة العنصر إلى قائمة النواقص'));
+    },
+    [shortages, l10n],
+  );
+  const { push } = navigator;
+  const open = useCallback((itemId: string) => void push(itemDetailsPath(itemId)), [push]);
+
+  const scan = async () => {
+    try {
+      const code = await openBarcodeScanner(dialogs.show);
+      if (code === undefined || code === '' || !shown.current) return;
+      controller.text = code;
+      loader.loadItems(loader.currentGroup(), code);
+    } catch (error) {
+      if (shown.current) SharedSnackBar.showError(l10n.pick(`QR Scan Error: ${describeError(error)}`, `خطأ في مسح QR Code: ${describeError(error)}`));
+    }
+  };
+
+  const onPill = (chosen: ItemGroup) => {
+    loader.loadItems(chosen.id || undefined, trimmedText(controller.text));
+    group.select(chosen);
+  };
+
+  return (
+    <RightToLeftPage>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }} data-testid="add-to-shortage-page" data-pharmacy={pharmacyId ?? ''}>
+        <AppAppBar.page title="إضافة إلى قائمة النواقص" />
+        <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
+          <CustomSearchBar controller={controller} onChanged={(text) => loader.onSearchChanged(text)} onScan={() => void scan()} />
+        </Box>
+        <Box sx={{ display: 'flex', gap: '6px', px: 2, pb: 1, '& > *': { flex: '1 1 0', minWidth: 0 } }}>
+          <Box sx={{ display: 'flex', minWidth: 0 }}>
+            <ManufacturerFilterChip showAllManufacturers onChanged={() => {}} />
+          </Box>
+          <Box sx={{ display: 'flex', minWidth: 0 }}>
+            <ActiveIngredientFilterChip onChanged={() => {}} />
+          </Box>
+        </Box>
+        <Box sx={{ pb: 1 }}>
+          <ItemGroupPills onTap={onPill} />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <CatalogueResults
+            state={itemsState}
+            scrollRef={scrollRef}
+            onScroll={(remaining) => {
+              if (remaining <= LOAD_MORE_BEFORE_END) loader.loadMore(controller.text);
+            }}
+            onRetry={() => loader.loadItems(loader.currentGroup(), trimmedText(controller.text))}
+            empty={
+              <Box sx={{ pt: '15vh', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, color: '#6C757D' }}>
+                <InboxOutlined sx={{ fontSize: 56 }} />
+                <Typography lang="en">No items found</Typography>
+              </Box>
+            }
+            renderItem={(item) => (
+              <AddToShortageItemCard
+                item={item}
+                listed={item.id !== undefined && listed.has(item.id)}
+                adding={adding}
+                user={user}
+                onAdd={add}
+                onOpen={open}
+              />
+            )}
+          />
+        </Box>
+        {dialogs.element}
+      </Box>
+    </RightToLeftPage>
+  );
+}

@@ -1,0 +1,260 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { sl } from '../../../../core/di/service_locator';
+import { AppAppBar } from '../../../../core/presentation/app_app_bar';
+import { useNavigator } from '../../../../core/route/navigation';
+import { ILocalStorage, StorageKeys } from '../../../../core/storage/local_storage';
+import { describeError, log } from '../../../../core/utils/logger';
+import { useL10n } from '../../../../l10n';
+import { AccountTypeGuard } from '../../../../shared/presentation/account_type_guard';
+import { useDialogHost } from '../../../../shared/presentation/dialog_host';
+import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { CurrentUserCubit, GetCurrentUserUseCase } from '../../../auth';
+import { CartCubit } from '../../../cart';
+import { SubmitOrderButton } from '../../../items';
+import type { Shortage } from '../../domain/entities/shortage';
+import type { WarehouseWithCoverage } from '../../domain/entities/warehouse_with_coverage';
+import { ShortagesBloc } from '../bloc/shortages_bloc';
+import {
+  FindWarehousesWithItemsEvent,
+  LoadMorePharmacyShortagesEvent,
+  LoadPharmacyShortagesEvent,
+  RefreshPharmacyShortagesEvent,
+} from '../bloc/shortages_event';
+import {
+  FindingWarehouses,
+  PharmacyShortagesLoaded,
+  PharmacyShortagesLoadingMore,
+  ShortageRemoved,
+  ShortagesError,
+  ShortagesLoading,
+  WarehousesFound,
+  type ShortagesState,
+} from '../bloc/shortages_state';
+import { AddShortageFab } from '../widgets/add_shortage_fab';
+import { ShortageCard } from '../widgets/shortage_card';
+import { shortagesToCartItems } from '../widgets/shortages_to_cart_items';
+import { ShortagesEmptyView } from '../widgets/shortages_empty_view';
+import { ShortagesSummaryCard } from '../widgets/shortages_summary_card';
+import { WarehouseSelectionDialog } from '../widgets/warehouse_selection_dialog';
+import { WarehouseSelector } from '../widgets/warehouse_selector';
+
+const FIRST_PAGE = 20;
+/** Room under the last card for the floating buttons. */
+const FLOATING_ROOM = 76;
+
+/** The shortage tab of a pharmacy: its list on the service, the warehouse search and the order. */
+export function ShortagesPage() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const dialogs = useDialogHost();
+  const bloc = useBloc(ShortagesBloc);
+  const cart = useBloc(CartCubit);
+  const user = useBlocState(useBloc(CurrentUserCubit));
+  const state = useBlocState(bloc);
+
+  const [pharmacyId, setPharmacyId] = useState<string>();
+  const [loading, setLoading] = useState(true);
+  const [warehouseName, setWarehouseName] = useState<string>();
+  const refreshOnReturn = useRef(false);
+  const shown = useRef(false);
+  const started = useRef(false);
+  const pharmacyRef = useRef<string | undefined>(undefined);
+  pharmacyRef.current = pharmacyId;
+
+  const refresh = useCallback(() => {
+    const id = pharmacyRef.current;
+    if (id !== undefined) bloc.add(new RefreshPharmacyShortagesEvent(id));
+  }, [bloc]);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      void (async () => {
+        try {
+          const answer = await sl.get(GetCurrentUserUseCase).call();
+          answer.fold(
+            () => {
+              setLoading(false);
+              if (shown.current) SharedSnackBar.showError(l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم'));
+            },
+            (current) => {
+              const id = current?.pharmacyId || undefined;
+              pharmacyRef.current = id;
+              setPharmacyId(id);
+              setLoading(false);
+              if (id !== undefined && shown.current) bloc.add(new LoadPharmacyShortagesEvent(id, 0, FIRST_PAGE));
+            },
+          );
+        } catch (error) {
+          setLoading(false);
+          log(`Error: ${describeError(error)}`);
+        }
+      })();
+    }
+    return () => {
+      shown.current = false;
+    };
+    // The user is read once per page; the language only picks the message text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  // Back from the add page: one more refresh when the language changes or the app comes to the front.
+  const language = l10n.localeName;
+  useEffect(() => {
+    if (pharmacyRef.current !== undefined && refreshOnReturn.current) {
+      refreshOnReturn.current = false;
+      refresh();
+    }
+  }, [language, refresh]);
+  useEffect(() => {
+    const onVisible = () => {
+      if (document.visibilityState !== 'visible') return;
+      if (refreshOnReturn.current && pharmacyRef.current !== undefined) {
+        refreshOnReturn.current = false;
+        refresh();
+      }
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, [refresh]);
+
+  const chooseWarehouse = async (warehouses: readonly WarehouseWithCoverage[]) => {
+    const chosen = await dialogs.show<WarehouseWithCoverage>((close) => <WarehouseSelectionDialog warehouses={warehouses} onClose={close} />);
+    if (chosen === undefined || !shown.current) return;
+    await sl.get(ILocalStorage).setString(StorageKeys.selectedWarehouseForOrder, chosen.id);
+    setWarehouseName(chosen.warehouseName);
+    const id = pharmacyRef.current;
+    if (shown.current && bloc.state instanceof WarehousesFound && id !== undefined) bloc.add(new RefreshPharmacyShortagesEvent(id));
+  };
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ShortageRemoved) SharedSnackBar.showSuccess(next.message);
+    else if (next instanceof WarehousesFound) void chooseWarehouse(next.response.warehouses);
+    else if (next instanceof ShortagesError) SharedSnackBar.showError(next.message);
+  });
+
+  const findWarehouses = () => {
+    if (pharmacyId !== undefined) bloc.add(new FindWarehousesWithItemsEvent(pharmacyId));
+  };
+
+  const makeOrder = (shortages: readonly Shortage[]) => {
+    cart.clearCart();
+    for (const item of shortagesToCartItems(shortages)) cart.addItem(item, { quantity: 1 });
+    void navigator.push('/offers/review');
+  };
+
+  const openAdd = async () => {
+    refreshOnReturn.current = true;
+    await navigator.push('/shortages/add');
+    if (shown.current && pharmacyRef.current !== undefined) refresh();
+  };
+
+  const onScroll = (target: HTMLElement) => {
+    const max = target.scrollHeight - target.clientHeight;
+    const current = bloc.state;
+    if (max > 0 && target.scrollTop >= max * 0.8 && current instanceof PharmacyShortagesLoaded && current.pagination.hasMore) {
+      bloc.add(LoadMorePharmacyShortagesEvent.instance);
+    }
+  };
+
+  const title = l10n.pick('Shortages', 'النواقص');
+  const pharmacyUser = AccountTypeGuard.canAccessPharmacyFeatures(user);
+
+  if (loading || pharmacyId === undefined) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }} data-testid="shortages-page">
+        <AppAppBar.main title={title} />
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5 }}>
+          {loading ? (
+            <CircularProgress />
+          ) : (
+            <>
+              <ErrorOutlineRounded sx={{ fontSize: 56, color: '#EF4444' }} />
+              <Typography>{l10n.pick('Cannot load pharmacy data', 'لا يمكن تحميل بيانات الصيدلية')}</Typography>
+            </>
+          )}
+        </Box>
+      </Box>
+    );
+  }
+
+  const content = (shownState: ShortagesState): ReactNode => {
+    if (shownState instanceof ShortagesError) {
+      return (
+        <Box sx={{ pt: '20vh', px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+          <ErrorOutlineRounded sx={{ fontSize: 56, color: '#EF4444' }} />
+          <Typography sx={{ color: '#EF4444', textAlign: 'center' }}>{shownState.message}</Typography>
+          <Button variant="contained" onClick={() => bloc.add(new LoadPharmacyShortagesEvent(pharmacyId, 0, FIRST_PAGE))}>
+            {l10n.pick('Retry', 'إعادة المحاولة')}
+          </Button>
+        </Box>
+      );
+    }
+    const list = shownState instanceof PharmacyShortagesLoaded || shownState instanceof PharmacyShortagesLoadingMore ? shownState : undefined;
+    if (list && list.shortages.length > 0) {
+      const more = list instanceof PharmacyShortagesLoadingMore || list.pagination.hasMore;
+      return (
+        <Box sx={{ pb: `${FLOATING_ROOM}px` }}>
+          <ShortagesSummaryCard
+            total={list.pagination.total}
+            selector={pharmacyUser ? <WarehouseSelector chosenName={warehouseName} onTap={findWarehouses} /> : undefined}
+          />
+          {list.shortages.map((shortage) => (
+            <ShortageCard key={shortage.id} shortage={shortage} />
+          ))}
+          {more ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+              <CircularProgress size={24} />
+            </Box>
+          ) : null}
+        </Box>
+      );
+    }
+    if (list) return <ShortagesEmptyView text={l10n.pick('No shortages currently', 'لا توجد نواقص حالياً')} />;
+    if (shownState instanceof ShortagesLoading) {
+      return (
+        <Box sx={{ pt: '30vh', display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      );
+    }
+    return <ShortagesEmptyView text="لا توجد نواقص حالياً" lang="ar" />;
+  };
+
+  const searching = state instanceof FindingWarehouses;
+  const body = searching || state instanceof WarehousesFound ? content(state.previousState) : content(state);
+  const orderable =
+    pharmacyUser && (state instanceof PharmacyShortagesLoaded || state instanceof PharmacyShortagesLoadingMore) && state.shortages.length > 0
+      ? state.shortages
+      : undefined;
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }} data-testid="shortages-page">
+      <AppAppBar.main title={title} />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box data-testid="shortages-list" onScroll={(event) => onScroll(event.currentTarget)} sx={{ height: '100%', overflowY: 'auto' }}>
+          {body}
+        </Box>
+        {searching ? (
+          <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress />
+          </Box>
+        ) : null}
+        {orderable ? (
+          <Box sx={{ position: 'absolute', insetInlineStart: 16, bottom: 16 }}>
+            <SubmitOrderButton count={orderable.length} onTap={() => makeOrder(orderable)} />
+          </Box>
+        ) : null}
+        <AddShortageFab onTap={() => void openAdd()} />
+      </Box>
+      {dialogs.element}
+    </Box>
+  );
+}
