@@ -13,7 +13,7 @@ import type { NotificationEntity } from '../../domain/entities/notification_enti
 import { NotificationsBloc } from '../bloc/notifications_bloc';
 import { NotificationDeleted, NotificationMarkedAsRead, NotificationsRequested } from '../bloc/notifications_event';
 import { NotificationListItem } from '../widgets/notification_list_item';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../../shared/presentation/pull_to_refresh';
 
 /** The list at "/notifications": the app-wide holder, lent to the view and never closed by it. */
 export function NotificationsPage() {
