@@ -20,8 +20,11 @@ import { registerHomeScreenRoutes } from './routes/home_screen';
 import { registerItemEditRequestRoutes } from './routes/item_edit_requests';
 import { registerManufacturerRoutes } from './routes/manufacturers';
 import { registerItemFormRoutes } from './routes/item_forms';
+import { registerItemPromotionRoutes } from './routes/item_promotions';
 import { registerItemRoutes } from './routes/items';
 import { registerOrderRoutes } from './routes/orders';
+import { registerOfferRoutes } from './routes/offers';
+import { registerHomePromotionRoutes } from './routes/home_promotions';
 import { registerProfileRoutes } from './routes/profile';
 import { registerShortageRoutes } from './routes/shortages';
 import { registerUserRoutes } from './routes/users';
@@ -111,6 +114,9 @@ export async function buildDemoService(options: DemoServiceOptions): Promise<Dem
       registerItemEditRequestRoutes(api, ctx);
       registerShortageRoutes(api, ctx);
       registerOrderRoutes(api, ctx);
+      registerItemPromotionRoutes(api, ctx);
+      registerOfferRoutes(api, ctx);
+      registerHomePromotionRoutes(api, ctx);
       registerDemoControlRoutes(api, ctx);
     },
     { prefix: '/api' },

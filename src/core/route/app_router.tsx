@@ -24,6 +24,12 @@ import { browseTabOf } from '../../features/items/presentation/browse/browse_tab
 import { BlocProvider, provide } from '../bloc';
 import { sl } from '../di/service_locator';
 import { LogoutBloc } from '../../features/auth/presentation/bloc/logout_bloc';
+import { ShortagesBloc } from '../../features/shortages/presentation/bloc/shortages_bloc';
+import { LocalShortagesCubit } from '../../features/shortages/presentation/cubit/local_shortages_cubit';
+import type { InitializeOrderResponse } from '../../features/orders';
+import { OrderDetailsBloc } from '../../features/orders/presentation/bloc/order_details_bloc';
+import { OnNetCubit } from '../../features/review_offers/presentation/cubit/on_net_cubit';
+import { OffersBloc } from '../../features/offers/presentation/bloc/offers_bloc';
 // The splash is the first page of every start: it comes with the entry, so it paints without a fetch.
 import { SplashScreen } from '../../features/auth/presentation/pages/splash_page';
 
@@ -68,7 +74,6 @@ export function preloadFirstPages(): Promise<void> {
 
 // ---- Other pages -----------------------------------------------------------
 const NotFoundPage = lazyPage(() => import('./not_found_page'), 'NotFoundPage');
-const NotBuiltPage = lazyPage(() => import('./not_built_page'), 'NotBuiltPage');
 const ItemDetailsPage = lazyPage(() => import('../../features/items/presentation/pages/item_details_page'), 'ItemDetailsPage');
 const SearchPage = lazyPage(() => import('../../features/items/presentation/pages/search_page'), 'SearchPage');
 const BrowsePage = lazyPage(() => import('../../features/items/presentation/pages/browse_page'), 'BrowsePage');
@@ -92,18 +97,38 @@ const NotificationsPage = lazyPage(
   () => import('../../features/notifications/presentation/pages/notifications_page'),
   'NotificationsPage',
 );
+const OffersPage = lazyPage(() => import('../../features/offers/presentation/pages/offers_page'), 'OffersPage');
+const OfferDetailsPage = lazyPage(() => import('../../features/offers/presentation/pages/offer_details_page'), 'OfferDetailsPage');
+const PromotionDetailsPage = lazyPage(
+  () => import('../../features/home_promotions/presentation/pages/promotion_details_page'),
+  'PromotionDetailsPage',
+);
+const CartSummaryPage = lazyPage(() => import('../../features/orders/presentation/cart_summary/cart_summary_page'), 'CartSummaryPage');
+const OrdersPage = lazyPage(() => import('../../features/orders/presentation/pages/orders_page'), 'OrdersPage');
+const OrderDetailsPage = lazyPage(() => import('../../features/orders/presentation/pages/order_details_page'), 'OrderDetailsPage');
+// The comparison brings its own registrations with its code.
+const ItemComparisonPage = lazyPage(async () => {
+  const [module, { ItemComparisonLocator }] = await Promise.all([
+    import('../../features/item_comparison/presentation/pages/item_comparison_page'),
+    import('../di/item_comparison_locator'),
+  ]);
+  ItemComparisonLocator.initialize();
+  return module;
+}, 'ItemComparisonPage');
+const ReviewOffersPage = lazyPage(
+  () => import('../../features/review_offers/presentation/pages/review_offers_page'),
+  'ReviewOffersPage',
+);
 const HomePage = lazyPage(() => import('../../features/home_screen/presentation/pages/home_page'), 'HomePage');
+// Shortage tab and its add pages.
+const ShortagesTabPage = lazyPage(() => import('../../features/shortages/presentation/pages/shortages_tab_page'), 'ShortagesTabPage');
+const AddToShortagePage = lazyPage(() => import('../../features/shortages/presentation/pages/add_to_shortage_page'), 'AddToShortagePage');
+const IndependentAddToShortagePage = lazyPage(
+  () => import('../../features/shortages/presentation/pages/independent_add_to_shortage_page'),
+  'IndependentAddToShortagePage',
+);
 // The scaffold is first needed after sign-in, so it stays out of the first load.
 const MainScaffold = lazyPage(() => import('../presentation/main_scaffold'), 'MainScaffold');
-
-/** A tab page that is not built yet: the scaffold with a plain notice. */
-function tab(tabIndex: number, en: string, ar: string): AppRoute['build'] {
-  return () => (
-    <MainScaffold tabIndex={tabIndex}>
-      <NotBuiltPage title={{ en, ar }} />
-    </MainScaffold>
-  );
-}
 
 const routeTable: readonly AppRoute[] = [
   { path: '/', accountPage: true, build: () => <SplashScreen /> },
@@ -121,8 +146,25 @@ const routeTable: readonly AppRoute[] = [
       </MainScaffold>
     ),
   },
-  { path: '/orders', tabIndex: 1, build: tab(1, 'Orders', 'الطلبات') },
-  // '/orders/:orderId' (order details, with a new OrderDetailsBloc) joins with the orders pages.
+  // The tab works on the app-wide OrdersBloc; each visit builds a new page without filters.
+  {
+    path: '/orders',
+    tabIndex: 1,
+    build: () => (
+      <MainScaffold tabIndex={1}>
+        <OrdersPage />
+      </MainScaffold>
+    ),
+  },
+  // Over the orders tab, with its own details holder that closes with the page.
+  {
+    path: '/orders/:orderId',
+    build: ({ params }) => (
+      <BlocProvider providers={[provide({ type: OrderDetailsBloc, create: () => sl.get(OrderDetailsBloc) })]}>
+        <OrderDetailsPage orderId={params.orderId ?? ''} />
+      </BlocProvider>
+    ),
+  },
   // Opened on top of the home page with the tab to show; a card tap goes to the search tab.
   { path: '/browse', build: ({ extra }) => <BrowsePage initialTab={browseTabOf(extra)} /> },
   {
@@ -136,9 +178,39 @@ const routeTable: readonly AppRoute[] = [
     ),
   },
   { path: '/items', redirect: '/search' },
-  // '/shortages' picks IndependentShortagesPage or ShortagesPage from CurrentUserCubit when built.
-  { path: '/shortages', tabIndex: 3, build: tab(3, 'Shortages', 'النواقص') },
-  // '/shortages/add', '/shortages/add-local' join with the shortages pages.
+  // Each visit gets its own list holders; the tab page picks the device list or the service's by the user.
+  {
+    path: '/shortages',
+    tabIndex: 3,
+    build: () => (
+      <MainScaffold tabIndex={3}>
+        <BlocProvider
+          providers={[
+            provide({ type: ShortagesBloc, create: () => sl.get(ShortagesBloc) }),
+            provide({ type: LocalShortagesCubit, create: () => sl.get(LocalShortagesCubit) }),
+          ]}
+        >
+          <ShortagesTabPage />
+        </BlocProvider>
+      </MainScaffold>
+    ),
+  },
+  {
+    path: '/shortages/add',
+    build: () => (
+      <BlocProvider providers={[provide({ type: ShortagesBloc, create: () => sl.get(ShortagesBloc) })]}>
+        <AddToShortagePage />
+      </BlocProvider>
+    ),
+  },
+  {
+    path: '/shortages/add-local',
+    build: () => (
+      <BlocProvider providers={[provide({ type: LocalShortagesCubit, create: () => sl.get(LocalShortagesCubit) })]}>
+        <IndependentAddToShortagePage />
+      </BlocProvider>
+    ),
+  },
   {
     path: '/settings',
     tabIndex: 4,
@@ -154,7 +226,17 @@ const routeTable: readonly AppRoute[] = [
   { path: '/settings/notifications', build: () => <NotificationSettingsPage /> },
   { path: '/profile', build: () => <ProfilePage /> },
   { path: '/about', build: () => <AboutAppPage /> },
-  // '/offers/review' (with a new OnNetCubit) joins with the review of offers.
+  // A new OnNetCubit per visit: the on-net choices start empty every time.
+  {
+    path: '/offers/review',
+    build: () => (
+      <BlocProvider providers={[provide({ type: OnNetCubit, create: () => new OnNetCubit() })]}>
+        <ReviewOffersPage />
+      </BlocProvider>
+    ),
+  },
+  // Pushed by the checkout with its initialised orders; a reload loses them and shows the kept ones.
+  { path: '/cart/summary', build: ({ extra }) => <CartSummaryPage orders={Array.isArray(extra) ? (extra as InitializeOrderResponse[]) : []} /> },
 
   // ---- Account pages: '/', '/login', '/forgot-password' (+ children), '/register',
   // '/register-v2', '/account-pending' ---------------------------------------
@@ -193,8 +275,29 @@ const routeTable: readonly AppRoute[] = [
   // Nothing links here: it is reached by its address.
   { path: '/map', build: () => <WarehousesMapPage /> },
 
-  // Later: '/promotions/:promotionId', '/items/:itemId/compare',
-  // '/offers' and '/offers/:offerId' (each with a new OffersBloc).
+  // The page makes its own ItemComparisonBloc per visit and closes it with itself.
+  { path: '/items/:itemId/compare', build: ({ params }) => <ItemComparisonPage itemId={params.itemId ?? ''} /> },
+
+  // Reached only by their paths; each page gets a new OffersBloc, closed with it. The list's extra
+  // (optional list filters) is kept by the route and not passed on.
+  {
+    path: '/offers',
+    build: () => (
+      <BlocProvider providers={[provide({ type: OffersBloc, create: () => sl.get(OffersBloc) })]}>
+        <OffersPage />
+      </BlocProvider>
+    ),
+  },
+  {
+    path: '/offers/:offerId',
+    build: ({ params }) => (
+      <BlocProvider providers={[provide({ type: OffersBloc, create: () => sl.get(OffersBloc) })]}>
+        <OfferDetailsPage offerId={params.offerId ?? ''} />
+      </BlocProvider>
+    ),
+  },
+  // The page makes its own HomePromotionsBloc.
+  { path: '/promotions/:promotionId', build: ({ params }) => <PromotionDetailsPage promotionId={params.promotionId ?? ''} /> },
 ];
 
 /**

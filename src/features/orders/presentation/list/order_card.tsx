@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
+import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
+import { useL10n } from '../../../../l10n';
+import type { Order } from '../../domain/entities/order';
+import { formatMoney } from '../widgets/order_formats';
+import { OrderStatusPill } from '../widgets/order_status_pill';
+import { orderCardDate } from './order_card_date';
+
+/** The first total's grand total, or 0 in SYP for an order without totals. */
+export function orderCardTotal(order: Order): string {
+  const first = order.orderTotals[0];
+  return first ? formatMoney(first.grandTotal, first.currencyCode) : formatMoney(0, 'SYP');
+}
+
+export function OrderCard({ order, onTap }: { readonly order: Order; readonly onTap: () => void }) {
+  const l10n = useL10n();
+  return (
+    <ButtonBase
+      component="article"
+      onClick={onTap}
+      aria-label={`#${order.orderNumber}`}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'start',
+        bgcolor: '#FFFFFF',
+        borderRadius: '14px',
+        border: '1px solid #E5E7EB',
+        boxShadow: '0 2px 8px rgba(15, 23, 42, 0.05)',
+        p: 1.75,
+        '&.Mui-focusVisible': { outline: '2px solid #1E3A5F', outlineOffset: 2 },
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontSize: 15, fontWeight: 700, color: '#111827' }}>
+            <bdi>#{order.orderNumber}</bdi>
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, color: '#6B7280' }}>
+            <CalendarTodayOutlined sx={{ fontSize: 14 }} aria-hidden />
+            <Typography sx={{ fontSize: 12 }}>{orderCardDate(order.orderDatetime)}</Typography>
+          </Box>
+        </Box>
+        <OrderStatusPill status={order.status} />
+      </Box>
+      <Divider sx={{ my: 1.25 }} />
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 1 }}>
+        <Box>
+          <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{l10n.pick('Total', 'الإجمالي')}</Typography>
+          <Typography sx={{ fontSize: 15, fontWeight: 700, color: '#1E3A5F' }}>
+            <bdi>{orderCardTotal(order)}</bdi>
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#374151' }}>
+          <MedicationOutlined sx={{ fontSize: 18 }} aria-hidden />
+          <Typography sx={{ fontSize: 13 }}>
+            {order.totalQuantity}
+            {l10n.pick(' items', ' صنف دوائي')}
+          </Typography>
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}

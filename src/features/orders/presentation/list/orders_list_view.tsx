@@ -1,0 +1,49 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useL10n } from '../../../../l10n';
+import { WindowedList } from '../../../../shared/presentation/windowed_list';
+import type { Order } from '../../domain/entities/order';
+import { OrderCard } from './order_card';
+import { PullDownRefresh } from './pull_down_refresh';
+
+export interface OrdersListViewProps {
+  readonly orders: readonly Order[];
+  /** A spinner row after the last card. */
+  readonly showMoreRow: boolean;
+  readonly onEndReached: () => void;
+  readonly onRefresh: () => void;
+  readonly onOpen: (order: Order) => void;
+}
+
+export function OrdersListView({ orders, showMoreRow, onEndReached, onRefresh, onOpen }: OrdersListViewProps) {
+  const l10n = useL10n();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
+    <PullDownRefresh scrollRef={scrollRef} onRefresh={onRefresh} label={l10n.pick('Refresh', 'تحديث')}>
+      <Box ref={scrollRef} data-testid="orders-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 0.5, pb: 2 }}>
+        <WindowedList
+          items={orders}
+          itemKey={(order) => order.id}
+          estimatedItemHeight={140}
+          scrollContainer={scrollRef}
+          endReachedThreshold={200}
+          onEndReached={onEndReached}
+          aria-label={l10n.pick('Orders', 'الطلبات')}
+          renderItem={(order) => (
+            <Box sx={{ pb: 1.5 }}>
+              <OrderCard order={order} onTap={() => onOpen(order)} />
+            </Box>
+          )}
+          footer={
+            showMoreRow ? (
+              <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+                <CircularProgress size={28} aria-label={l10n.pick('Loading more', 'جارٍ تحميل المزيد')} />
+              </Box>
+            ) : undefined
+          }
+        />
+      </Box>
+    </PullDownRefresh>
+  );
+}
