@@ -24,12 +24,7 @@ import { browseTabOf } from '../../features/items/presentation/browse/browse_tab
 import { BlocProvider, provide } from '../bloc';
 import { sl } from '../di/service_locator';
 import { LogoutBloc } from '../../features/auth/presentation/bloc/logout_bloc';
-import { ShortagesBloc } from '../../features/shortages/presentation/bloc/shortages_bloc';
-import { LocalShortagesCubit } from '../../features/shortages/presentation/cubit/local_shortages_cubit';
 import type { InitializeOrderResponse } from '../../features/orders';
-import { OrderDetailsBloc } from '../../features/orders/presentation/bloc/order_details_bloc';
-import { OnNetCubit } from '../../features/review_offers/presentation/cubit/on_net_cubit';
-import { OffersBloc } from '../../features/offers/presentation/bloc/offers_bloc';
 // The splash is the first page of every start: it comes with the entry, so it paints without a fetch.
 import { SplashScreen } from '../../features/auth/presentation/pages/splash_page';
 
@@ -71,6 +66,15 @@ const OtpVerifySuccessPage = lazyPage(
 export function preloadFirstPages(): Promise<void> {
   return LoginPage.preload();
 }
+
+// ---- The holders signed-in pages own, loaded with those pages ---------------
+const scopes = () => import('./page_holder_scopes');
+const OrderDetailsScope = lazyPage(scopes, 'OrderDetailsScope');
+const ShortagesTabScope = lazyPage(scopes, 'ShortagesTabScope');
+const ShortagesScope = lazyPage(scopes, 'ShortagesScope');
+const LocalShortagesScope = lazyPage(scopes, 'LocalShortagesScope');
+const OnNetScope = lazyPage(scopes, 'OnNetScope');
+const OffersScope = lazyPage(scopes, 'OffersScope');
 
 // ---- Other pages -----------------------------------------------------------
 const NotFoundPage = lazyPage(() => import('./not_found_page'), 'NotFoundPage');
@@ -160,9 +164,9 @@ const routeTable: readonly AppRoute[] = [
   {
     path: '/orders/:orderId',
     build: ({ params }) => (
-      <BlocProvider providers={[provide({ type: OrderDetailsBloc, create: () => sl.get(OrderDetailsBloc) })]}>
+      <OrderDetailsScope>
         <OrderDetailsPage orderId={params.orderId ?? ''} />
-      </BlocProvider>
+      </OrderDetailsScope>
     ),
   },
   // Opened on top of the home page with the tab to show; a card tap goes to the search tab.
@@ -184,31 +188,26 @@ const routeTable: readonly AppRoute[] = [
     tabIndex: 3,
     build: () => (
       <MainScaffold tabIndex={3}>
-        <BlocProvider
-          providers={[
-            provide({ type: ShortagesBloc, create: () => sl.get(ShortagesBloc) }),
-            provide({ type: LocalShortagesCubit, create: () => sl.get(LocalShortagesCubit) }),
-          ]}
-        >
+        <ShortagesTabScope>
           <ShortagesTabPage />
-        </BlocProvider>
+        </ShortagesTabScope>
       </MainScaffold>
     ),
   },
   {
     path: '/shortages/add',
     build: () => (
-      <BlocProvider providers={[provide({ type: ShortagesBloc, create: () => sl.get(ShortagesBloc) })]}>
+      <ShortagesScope>
         <AddToShortagePage />
-      </BlocProvider>
+      </ShortagesScope>
     ),
   },
   {
     path: '/shortages/add-local',
     build: () => (
-      <BlocProvider providers={[provide({ type: LocalShortagesCubit, create: () => sl.get(LocalShortagesCubit) })]}>
+      <LocalShortagesScope>
         <IndependentAddToShortagePage />
-      </BlocProvider>
+      </LocalShortagesScope>
     ),
   },
   {
@@ -230,9 +229,9 @@ const routeTable: readonly AppRoute[] = [
   {
     path: '/offers/review',
     build: () => (
-      <BlocProvider providers={[provide({ type: OnNetCubit, create: () => new OnNetCubit() })]}>
+      <OnNetScope>
         <ReviewOffersPage />
-      </BlocProvider>
+      </OnNetScope>
     ),
   },
   // Pushed by the checkout with its initialised orders; a reload loses them and shows the kept ones.
@@ -283,17 +282,17 @@ const routeTable: readonly AppRoute[] = [
   {
     path: '/offers',
     build: () => (
-      <BlocProvider providers={[provide({ type: OffersBloc, create: () => sl.get(OffersBloc) })]}>
+      <OffersScope>
         <OffersPage />
-      </BlocProvider>
+      </OffersScope>
     ),
   },
   {
     path: '/offers/:offerId',
     build: ({ params }) => (
-      <BlocProvider providers={[provide({ type: OffersBloc, create: () => sl.get(OffersBloc) })]}>
+      <OffersScope>
         <OfferDetailsPage offerId={params.offerId ?? ''} />
-      </BlocProvider>
+      </OffersScope>
     ),
   },
   // The page makes its own HomePromotionsBloc.
