@@ -61,6 +61,8 @@ export default defineConfig({
       },
       workbox: {
         navigateFallbackDenylist: [/^\/api\//],
+        // Push messages and taps on their notifications (the generated worker cannot hold handlers).
+        importScripts: ['push_worker.js'],
         globPatterns: ['**/*.{js,css,html,svg}'],
         // The app shell and the first start's code only; later pages are cached when first used.
         manifestTransforms: [

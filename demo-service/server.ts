@@ -15,6 +15,7 @@ import { registerActiveIngredientRoutes } from './routes/active_ingredients';
 import { registerAuthRoutes } from './routes/auth';
 import { registerAvailabilityNotificationRoutes } from './routes/availability_notifications';
 import { registerDemoControlRoutes } from './routes/demo_control';
+import { registerDemoMessageRoutes } from './routes/demo_messages';
 import { registerFileRoutes } from './routes/files';
 import { registerHomeScreenRoutes } from './routes/home_screen';
 import { registerItemEditRequestRoutes } from './routes/item_edit_requests';
@@ -118,6 +119,7 @@ export async function buildDemoService(options: DemoServiceOptions): Promise<Dem
       registerOfferRoutes(api, ctx);
       registerHomePromotionRoutes(api, ctx);
       registerDemoControlRoutes(api, ctx);
+      registerDemoMessageRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -6,6 +6,9 @@ import { StartupErrorPage } from './startup_error_page';
 import { InsecureContextPage } from './insecure_context_page';
 import { openBoxStore } from './core/storage/box_store';
 import { initializeDependencies } from './core/di/injection_container';
+import { sl } from './core/di/service_locator';
+import { registerPushMessaging, startPushMessaging } from './core/di/push_messaging_locator';
+import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
 import { VorlanoApp } from './vorlano_app';
 import { preloadFirstPages } from './core/route/app_router';
 
@@ -43,8 +46,9 @@ export async function startApp(root: Root, reload: () => void = () => window.loc
     await initializeFirebaseApp();
     await openBoxStore();
     await initializeDependencies();
-    // The notifications holder, the push service and the manufacturers cache
-    // start here once their features are built.
+    // The notifications holder and the manufacturers cache start with the signed-in features.
+    registerPushMessaging(sl);
+    await startPushMessaging(sl.get(FirebaseMessagingService));
     root.render(
       <StrictMode>
         <VorlanoApp />

@@ -43,7 +43,7 @@ export const NotificationsLocator = {
           container.get(GetUnreadNotificationsCountUseCase),
         ),
     );
-    // The push service registers here too, with its messaging clients, once it is built.
+    // The push service is registered at start (push_messaging_locator): the login and start-up need it first.
     log('✅ Notifications dependencies initialized');
     return Promise.resolve();
   },
