@@ -15,6 +15,7 @@ async function buildSettings(): Promise<AppSettings> {
     VITE_API_BASE_URL: env.VITE_API_BASE_URL,
     VITE_CONNECTIVITY_HOST: env.VITE_CONNECTIVITY_HOST,
     VITE_MAP_TILE_URL: env.VITE_MAP_TILE_URL,
+    VITE_FIREBASE_PROJECT_ID: env.VITE_FIREBASE_PROJECT_ID,
   };
 }
 

@@ -7,7 +7,14 @@ export interface AppSettings {
   VITE_API_BASE_URL?: string;
   VITE_CONNECTIVITY_HOST?: string;
   VITE_MAP_TILE_URL?: string;
+  VITE_FIREBASE_PROJECT_ID?: string;
 }
+
+/** Where web push registers its device token, when the build has Firebase settings. */
+export const FIREBASE_MESSAGING_ORIGINS = [
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+];
 
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
 
@@ -52,7 +59,8 @@ export const EMPTY_STYLE_HASH = 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hS
 
 export function contentSecurityPolicy(settings: AppSettings): string {
   const service = serviceOrigin(settings);
-  const connect = new Set(["'self'", service, connectivityOrigin(settings)].filter((o): o is string => o !== undefined));
+  const push = settings.VITE_FIREBASE_PROJECT_ID?.trim() ? FIREBASE_MESSAGING_ORIGINS : [];
+  const connect = new Set(["'self'", service, connectivityOrigin(settings), ...push].filter((o): o is string => o !== undefined));
   const tiles = mapTileOrigin(settings);
   // Uploaded documents are shown from the service's address, map tiles from the tile server's.
   const images = [...new Set(["'self'", 'data:', 'blob:', ...(service ? [service] : []), ...(tiles ? [tiles] : [])])];

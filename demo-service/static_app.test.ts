@@ -53,6 +53,10 @@ describe('served app', () => {
     expect(directives['script-src']).toBe("script-src 'self' 'wasm-unsafe-eval'");
     expect(directives['img-src']).toBe("img-src 'self' data: blob: https://api.example.com https://tile.openstreetmap.org");
     expect(contentSecurityPolicy({ VITE_API_BASE_URL: '/api', VITE_CONNECTIVITY_HOST: 'http://[bad' })).toContain("connect-src 'self';");
+    // A build with Firebase settings registers its push token with Google's hosts.
+    expect(contentSecurityPolicy({ VITE_FIREBASE_PROJECT_ID: 'vorlano' })).toContain(
+      "connect-src 'self' https://firebaseinstallations.googleapis.com https://fcmregistrations.googleapis.com;",
+    );
   });
 
   it.each<[string | undefined, string]>([
