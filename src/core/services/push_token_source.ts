@@ -1,9 +1,9 @@
 import { InjectionToken } from '../di/service_locator';
 
 /**
- * Where the device's push token can be read. The push-messaging service
- * (FirebaseMessagingService) is to be registered under this token; until it
- * is, lookups answer nothing and no token is sent.
+ * Where the device's push token can be read: the push-messaging service
+ * (FirebaseMessagingService) is registered under this token at start-up. No
+ * token has been obtained yet (or none can be), nothing is sent.
  */
 export interface IPushTokenSource {
   /** The current device push token; null (or undefined) until one has been obtained. */
