@@ -109,7 +109,8 @@ export class FirebaseMessagingService implements IPushTokenSource {
         this.fcmToken = await from.getToken();
       });
     }
-    await permission;
+    // Start-up waits for the listeners and the token, not for the user's answer to the question.
+    void permission;
     if (failure !== undefined) throw failure instanceof Error ? failure : new Error(describeError(failure));
     log('✅ FirebaseMessagingService initialized');
   }
