@@ -10,6 +10,8 @@ export interface DemoSessionOptions {
   /** Who signs in for `dio`; null sends every request without a token. */
   readonly phone?: string | null;
   readonly tokenTtlSeconds?: number;
+  /** The service's clock in milliseconds, for tests that let tokens expire. */
+  readonly now?: () => number;
 }
 
 export interface DemoSession {
@@ -51,10 +53,10 @@ function fixedToken(accessToken: string | null): ISessionGateway {
  * The demo service on a free local port and the app's real HTTP client signed in to it,
  * with the app's log silenced until `close`.
  */
-export async function startDemoSession({ phone = DEMO_PHARMACY_PHONE, tokenTtlSeconds = 60 }: DemoSessionOptions = {}): Promise<DemoSession> {
+export async function startDemoSession({ phone = DEMO_PHARMACY_PHONE, tokenTtlSeconds = 60, now }: DemoSessionOptions = {}): Promise<DemoSession> {
   ensureLocalStorage();
   const restoreLog = setLogSink(() => {});
-  const service = await buildDemoService({ tokenTtlSeconds });
+  const service = await buildDemoService({ tokenTtlSeconds, now });
   try {
     await service.listen({ port: 0, host: '127.0.0.1' });
     const address = service.server.address();

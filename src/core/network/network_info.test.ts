@@ -1,4 +1,4 @@
-import { NetworkInfo, probeAddress } from './network_info';
+import { isOnline, NetworkInfo, probeAddress, type INetworkInfo } from './network_info';
 
 function setup(answers: Array<boolean | Error>, onLine = () => true) {
   let clock = 1_000_000;
@@ -50,5 +50,16 @@ describe('probeAddress', () => {
     ['http://probe.local/health', '/api', 'http://probe.local/health'],
   ])('host %j with base %j probes %s', (host, base, expected) => {
     expect(probeAddress(host, base)).toBe(expected);
+  });
+});
+
+describe('isOnline', () => {
+  it.each<[string, boolean, () => Promise<unknown>]>([
+    ['a plain true', true, async () => true],
+    ['false', false, async () => false],
+    ['a truthy non-boolean', false, async () => 'yes'],
+    ['a failing check', false, async () => Promise.reject(new Error('probe broke'))],
+  ])('counts %s as online: %s', async (_case, expected, isConnected) => {
+    expect(await isOnline({ isConnected } as INetworkInfo)).toBe(expected);
   });
 });

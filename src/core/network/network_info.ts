@@ -90,3 +90,16 @@ export class NetworkInfo implements INetworkInfo {
     return answer;
   }
 }
+
+/**
+ * Whether a repository may go to the network: only a plain true counts, and a
+ * check that fails anyway (a stand-in or a broken probe) counts as offline.
+ */
+export async function isOnline(networkInfo: INetworkInfo): Promise<boolean> {
+  try {
+    return (await networkInfo.isConnected()) === true;
+  } catch (error) {
+    log(`⚠️ Connectivity check failed: ${describeError(error)}`);
+    return false;
+  }
+}

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { buildDemoService, type DemoService } from '../../../../demo-service/server';
+import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
 import { ConflictFailure, NotFoundFailure, AuthFailure } from '../../../core/errors';
 import { DioClient } from '../../../core/network/dio_client';
-import { setLogSink } from '../../../core/utils/logger';
 import { AccountType } from '../domain/entities/account_type';
 import { PickedFile } from '../domain/entities/picked_file';
 import { CompleteRegistrationParams } from '../domain/params/complete_registration_params';
@@ -16,35 +15,20 @@ import { AuthRemoteDataSource } from './datasources/auth_remote_data_source';
 import { AuthRepository } from './repositories/auth_repository';
 import { SessionGatewayAdapter } from './session_gateway_adapter';
 
-// The shared test setup clears localStorage after each test; node has none.
-if (typeof globalThis.localStorage === 'undefined') {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true });
-}
-
 // The real HTTP client against the demo service: wire formats as the service reads them.
-let service: DemoService;
-let baseUrl: string;
-let restoreLog: () => void;
+let demo: DemoSession;
 let clock = Date.now();
 
 beforeAll(async () => {
-  restoreLog = setLogSink(() => {});
-  service = await buildDemoService({ tokenTtlSeconds: 60, now: () => clock });
-  await service.listen({ port: 0, host: '127.0.0.1' });
-  const address = service.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  baseUrl = `http://127.0.0.1:${address.port}/api`;
+  demo = await startDemoSession({ phone: null, now: () => clock });
 });
 
-afterAll(async () => {
-  await service.close();
-  restoreLog();
-});
+afterAll(() => demo.close());
 
 function setup() {
   const local = new FakeAuthLocalDataSource();
   const holder: { gateway?: SessionGatewayAdapter } = {};
-  const dio = new DioClient({ baseUrl, sessionGateway: () => holder.gateway! });
+  const dio = new DioClient({ baseUrl: demo.baseUrl, sessionGateway: () => holder.gateway! });
   const remote = new AuthRemoteDataSource(dio);
   const repository = new AuthRepository(remote, local, new FakeNetworkInfo());
   holder.gateway = new SessionGatewayAdapter(remote, local, repository);
@@ -105,7 +89,7 @@ describe('against the demo service', () => {
       }),
     );
     expect(result.rightOrUndefined?.mobileNo).toBe(phone);
-    const documents = service.demo.accounts.findByPhone(phone)?.pharmacyProfile?.documents ?? [];
+    const documents = demo.service.demo.accounts.findByPhone(phone)?.pharmacyProfile?.documents ?? [];
     expect(documents.map((d) => [d.fileType, d.fileName])).toEqual([
       ['professional_id', 'id.png'],
       ['pharmacy_license', 'licence.png'],

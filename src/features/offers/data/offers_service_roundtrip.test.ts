@@ -1,51 +1,23 @@
 // @vitest-environment node
-import { buildDemoService, type DemoService } from '../../../../demo-service/server';
-import { DioClient, type HttpReply, type IDioClient } from '../../../core/network/dio_client';
-import type { ISessionGateway } from '../../../core/network/session_gateway';
+import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
+import type { HttpReply, IDioClient } from '../../../core/network/dio_client';
 import { ServerFailure } from '../../../core/errors';
-import { setLogSink } from '../../../core/utils/logger';
 import { GetBestOffersParams } from '../domain/params/get_best_offers_params';
 import { OffersRemoteDataSource } from './datasources/offers_remote_data_source';
 import { OffersRepository } from './repositories/offers_repository';
 
-if (typeof globalThis.localStorage === 'undefined') {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true });
-}
-
 // The real client, data sources and repositories against the real demo service.
-let service: DemoService;
-let baseUrl: string;
-let restoreLog: () => void;
+let session: DemoSession;
 
 beforeAll(async () => {
-  restoreLog = setLogSink(() => {});
-  service = await buildDemoService({ tokenTtlSeconds: 60 });
-  await service.listen({ port: 0, host: '127.0.0.1' });
-  const address = service.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  baseUrl = `http://127.0.0.1:${address.port}/api`;
+  session = await startDemoSession();
 });
 
-afterAll(async () => {
-  await service.close();
-  restoreLog();
-});
-
-async function signedInClient(): Promise<DioClient> {
-  const login = await service.inject({ method: 'POST', url: '/api/auth/login', payload: { mobileNo: '+963911111111', password: 'Pass1234' } });
-  const { accessToken } = login.json<{ accessToken: string }>();
-  const gateway: ISessionGateway = {
-    getAccessToken: async () => accessToken,
-    getRefreshToken: async () => null,
-    refreshSession: async () => ({ kind: 'refused' }),
-    clearUserData: async () => {},
-  };
-  return new DioClient({ baseUrl, sessionGateway: gateway });
-}
+afterAll(() => session.close());
 
 describe('best offers against the demo service', () => {
   it('lists offers from several warehouses, one without a distance, reads one and selects it', async () => {
-    const offers = new OffersRepository(new OffersRemoteDataSource(await signedInClient()));
+    const offers = new OffersRepository(new OffersRemoteDataSource(session.dio));
     const list = (await offers.getBestOffers(new GetBestOffersParams())).rightOrUndefined!;
     expect(new Set(list.map((o) => o.warehouseId)).size).toBeGreaterThan(2);
     expect(list.some((o) => o.distance === undefined)).toBe(true);

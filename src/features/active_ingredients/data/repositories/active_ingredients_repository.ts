@@ -13,7 +13,7 @@ import {
   ServerFailure,
 } from '../../../../core/errors';
 import { isCancellation } from '../../../../core/network/dio_exception_mapper';
-import type { INetworkInfo } from '../../../../core/network/network_info';
+import { isOnline, type INetworkInfo } from '../../../../core/network/network_info';
 import { describeError, log, stackOf } from '../../../../core/utils/logger';
 import type { ActiveIngredient, CallOptions } from '../../../items';
 import type { IActiveIngredientsRepository } from '../../domain/repositories/active_ingredients_repository';
@@ -42,21 +42,13 @@ export class ActiveIngredientsRepository implements IActiveIngredientsRepository
   ) {}
 
   async getActiveIngredients(limit: number, offset: number, search?: string, options?: CallOptions): Promise<Either<Failure, ActiveIngredient[]>> {
-    if (!(await this.isConnected())) return left(new NetworkFailure(OFFLINE_KEY));
+    if (!(await isOnline(this.networkInfo))) return left(new NetworkFailure(OFFLINE_KEY));
     try {
       return right((await this.remote.getActiveIngredients(limit, offset, search, options)).map((m) => m.toEntity()));
     } catch (error) {
       // A superseded request: its holder is no longer waiting.
       if (isCancellation(error)) throw error;
       return left(mapError(error));
-    }
-  }
-
-  private async isConnected(): Promise<boolean> {
-    try {
-      return (await this.networkInfo.isConnected()) === true;
-    } catch {
-      return false;
     }
   }
 }

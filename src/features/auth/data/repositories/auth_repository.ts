@@ -25,7 +25,7 @@ import {
   ValidationException,
   ValidationFailure,
 } from '../../../../core/errors';
-import type { INetworkInfo } from '../../../../core/network/network_info';
+import { isOnline, type INetworkInfo } from '../../../../core/network/network_info';
 import { describeError, log, stackOf } from '../../../../core/utils/logger';
 import { AuthSession } from '../../domain/entities/auth_session';
 import type { CountryDialInfo } from '../../domain/entities/country_dial_info';
@@ -237,16 +237,6 @@ export class AuthRepository implements IAuthRepository {
     private readonly networkInfo: INetworkInfo,
   ) {}
 
-  /** Only a plain true counts as connected; a failing check counts as offline. */
-  private async isConnected(): Promise<boolean> {
-    try {
-      return (await this.networkInfo.isConnected()) === true;
-    } catch (error) {
-      log(`⚠️ Connectivity check failed: ${describeError(error)}`);
-      return false;
-    }
-  }
-
   private async guard<T>(operation: AuthOperation, body: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
     try {
       return await body();
@@ -257,7 +247,7 @@ export class AuthRepository implements IAuthRepository {
 
   /** Connectivity first (nothing is sent offline), then the guarded body. */
   private async online<T>(operation: AuthOperation, body: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
-    if (!(await this.isConnected())) return left(new NetworkFailure(NO_INTERNET_KEY));
+    if (!(await isOnline(this.networkInfo))) return left(new NetworkFailure(NO_INTERNET_KEY));
     return this.guard(operation, body);
   }
 
@@ -305,7 +295,7 @@ export class AuthRepository implements IAuthRepository {
   }
 
   async logout(): Promise<Either<Failure, boolean>> {
-    if (await this.isConnected()) {
+    if (await isOnline(this.networkInfo)) {
       try {
         await this.remoteDataSource.logout();
       } catch (error) {
@@ -340,7 +330,7 @@ export class AuthRepository implements IAuthRepository {
     if (refreshToken === null || refreshToken === undefined || refreshToken === '') {
       return left(new AuthFailure('error_unauthorized_access'));
     }
-    if (await this.isConnected()) return this.restoreOnline(refreshToken);
+    if (await isOnline(this.networkInfo)) return this.restoreOnline(refreshToken);
     try {
       const user = await this.localDataSource.getUser();
       if (user === null || user === undefined) return left(new AuthFailure('error_unauthorized_access'));

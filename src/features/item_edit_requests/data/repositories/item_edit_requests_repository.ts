@@ -1,17 +1,12 @@
 import {
-  AuthException,
-  AuthFailure,
   type Either,
   type Failure,
   left,
-  NetworkException,
   NetworkFailure,
-  NotFoundException,
-  NotFoundFailure,
   right,
-  ServerException,
   ServerFailure,
 } from '../../../../core/errors';
+import { knownExceptionFailure } from '../../../../core/errors/known_exception_failure';
 import type { INetworkInfo } from '../../../../core/network/network_info';
 import { describeError, log } from '../../../../core/utils/logger';
 import type { ItemEditRequest } from '../../domain/entities/item_edit_request';
@@ -34,10 +29,8 @@ export class ItemEditRequestsRepository implements IItemEditRequestsRepository {
       const reply = await this.remoteDataSource.createItemEditRequest(params);
       return right(reply.request.toEntity());
     } catch (error) {
-      if (error instanceof NetworkException) return left(new NetworkFailure(error.messageKey));
-      if (error instanceof ServerException) return left(new ServerFailure(error.messageKey, undefined, undefined, error.statusCode));
-      if (error instanceof AuthException) return left(new AuthFailure(error.messageKey));
-      if (error instanceof NotFoundException) return left(new NotFoundFailure('error_resource_not_found'));
+      const known = knownExceptionFailure(error);
+      if (known) return left(known);
       log(`❌ Unexpected error creating item edit request: ${describeError(error)}`);
       return left(new ServerFailure('server.error', { error: 'Unexpected error occurred' }));
     }

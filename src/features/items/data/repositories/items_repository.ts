@@ -18,7 +18,7 @@ import {
   ValidationException,
   ValidationFailure,
 } from '../../../../core/errors';
-import type { INetworkInfo } from '../../../../core/network/network_info';
+import { isOnline, type INetworkInfo } from '../../../../core/network/network_info';
 import { describeError, log, stackOf } from '../../../../core/utils/logger';
 import type { Item } from '../../domain/entities/item';
 import type { ItemDetailsResponse } from '../../domain/entities/item_details_response';
@@ -97,23 +97,13 @@ export class ItemsRepository implements IItemsRepository {
     return this.online('getItemGroups', null, async () => (await this.remoteDataSource.getItemGroups(options)).map((g) => g.asEntity()));
   }
 
-  /** Only a plain true counts as connected; a failing check counts as offline. */
-  private async isConnected(): Promise<boolean> {
-    try {
-      return (await this.networkInfo.isConnected()) === true;
-    } catch (error) {
-      log(`⚠️ Connectivity check failed: ${describeError(error)}`);
-      return false;
-    }
-  }
-
   /** Connectivity first, then the item id when the operation takes one; nothing is sent when either is missing. */
   private async online<T>(
     operation: ItemsOperation,
     takes: { readonly itemId: string } | null,
     body: () => Promise<T>,
   ): Promise<Either<Failure, T>> {
-    if (!(await this.isConnected())) return left(new NetworkFailure(NO_INTERNET_KEY));
+    if (!(await isOnline(this.networkInfo))) return left(new NetworkFailure(NO_INTERNET_KEY));
     if (takes !== null && (typeof takes.itemId !== 'string' || takes.itemId.trim() === '')) {
       return left(new ValidationFailure(ITEM_ID_REQUIRED_KEY));
     }

@@ -26,7 +26,7 @@ import { AllAlternativesDialog } from './all_alternatives_dialog';
 import { EditRequestDialog } from './edit_request_dialog';
 import { ItemDetailsContent } from './item_details_content';
 import { itemDetailsPath } from './item_details_path';
-import { PAGE_SNACK_GREEN, PAGE_SNACK_RED, usePageSnackBar } from './page_snack_bar';
+import { SNACK_GREEN, SNACK_RED, usePageSnackBar } from '../../../../shared/presentation/page_snack_bar';
 import { useOptionalState } from './use_optional_state';
 
 /** The details page's bar and body, driven by the page's own holder. */
@@ -60,8 +60,8 @@ export function ItemDetailsView({ itemId }: { itemId: string }) {
       <EditRequestDialog
         itemId={itemId}
         onClose={close}
-        onSent={() => snackBar.show(l10n.pick('Edit request sent successfully', 'تم إرسال طلب التعديل بنجاح'), PAGE_SNACK_GREEN)}
-        onFailed={(message) => snackBar.show(message, PAGE_SNACK_RED)}
+        onSent={() => snackBar.show(l10n.pick('Edit request sent successfully', 'تم إرسال طلب التعديل بنجاح'), SNACK_GREEN)}
+        onFailed={(message) => snackBar.show(message, SNACK_RED)}
       />
     ));
 
@@ -71,9 +71,9 @@ export function ItemDetailsView({ itemId }: { itemId: string }) {
     const cart = providedCart ?? sl.get(CartCubit);
     const name = item.itemName ?? '';
     if (cart.addItem(item, { quantity: 1 })) {
-      snackBar.show(l10n.pick(`Added ${name} to cart`, `تمت إضافة ${name} إلى السلة`), PAGE_SNACK_GREEN);
+      snackBar.show(l10n.pick(`Added ${name} to cart`, `تمت إضافة ${name} إلى السلة`), SNACK_GREEN);
     } else {
-      snackBar.show(l10n.pick(`Could not add ${name} to cart`, `تعذرت إضافة ${name} إلى السلة`), PAGE_SNACK_RED);
+      snackBar.show(l10n.pick(`Could not add ${name} to cart`, `تعذرت إضافة ${name} إلى السلة`), SNACK_RED);
     }
   };
 

@@ -1,18 +1,13 @@
 import {
-  AuthException,
-  AuthFailure,
   type Either,
   type Failure,
   left,
-  NetworkException,
   NetworkFailure,
-  NotFoundException,
-  NotFoundFailure,
   right,
-  ServerException,
   ServerFailure,
 } from '../../../../core/errors';
-import type { INetworkInfo } from '../../../../core/network/network_info';
+import { knownExceptionFailure } from '../../../../core/errors/known_exception_failure';
+import { isOnline, type INetworkInfo } from '../../../../core/network/network_info';
 import { asJsonObject } from '../../../../core/utils/json_reader';
 import { describeError, log } from '../../../../core/utils/logger';
 import { type Manufacturer, ManufacturerModel } from '../../../items';
@@ -23,11 +18,7 @@ import type { IManufacturersRemoteDataSource } from '../datasources/manufacturer
 export const OFFLINE_KEY = 'noInternetConnection';
 
 export function mapManufacturersError(error: unknown): Failure {
-  if (error instanceof NetworkException) return new NetworkFailure(error.messageKey);
-  if (error instanceof ServerException) return new ServerFailure(error.messageKey, undefined, undefined, error.statusCode);
-  if (error instanceof AuthException) return new AuthFailure(error.messageKey);
-  if (error instanceof NotFoundException) return new NotFoundFailure('error_resource_not_found');
-  return new ServerFailure('server.error', { error: 'Unexpected error occurred' });
+  return knownExceptionFailure(error) ?? new ServerFailure('server.error', { error: 'Unexpected error occurred' });
 }
 
 /** Reads the stored text: {"manufacturers": [...]}, each element in the model's JSON form. */
@@ -46,7 +37,7 @@ export class ManufacturersRepository implements IManufacturersRepository {
   ) {}
 
   async getManufacturers(limit: number, _offset: number): Promise<Either<Failure, Manufacturer[]>> {
-    if (!(await this.isConnected())) return left(new NetworkFailure(OFFLINE_KEY));
+    if (!(await isOnline(this.networkInfo))) return left(new NetworkFailure(OFFLINE_KEY));
     try {
       const models = await this.remote.getManufacturers(limit);
       const entities = models.map((m) => m.asEntity());
@@ -68,14 +59,6 @@ export class ManufacturersRepository implements IManufacturersRepository {
     } catch (error) {
       log(`⚠️ Stored manufacturers unreadable, treated as none: ${describeError(error)}`);
       return right([]);
-    }
-  }
-
-  private async isConnected(): Promise<boolean> {
-    try {
-      return (await this.networkInfo.isConnected()) === true;
-    } catch {
-      return false;
     }
   }
 }

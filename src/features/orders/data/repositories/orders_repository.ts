@@ -1,5 +1,5 @@
 import { type Either, type Failure, left, NetworkFailure, right, ServerException, ServerFailure } from '../../../../core/errors';
-import type { INetworkInfo } from '../../../../core/network/network_info';
+import { isOnline, type INetworkInfo } from '../../../../core/network/network_info';
 import { describeError, log } from '../../../../core/utils/logger';
 import type { ConfirmOrderResponse } from '../../domain/entities/confirm_order_response';
 import type { GetPharmacyOrdersResponse } from '../../domain/entities/get_pharmacy_orders_response';
@@ -84,13 +84,7 @@ export class OrdersRepository implements IOrdersRepository {
   }
 
   private async online<T>(operation: string, body: () => Promise<T>): Promise<Either<Failure, T>> {
-    let connected = false;
-    try {
-      connected = (await this.networkInfo.isConnected()) === true;
-    } catch (error) {
-      log(`⚠️ Connectivity check failed: ${describeError(error)}`);
-    }
-    if (!connected) return left(new NetworkFailure(NO_INTERNET_KEY));
+    if (!(await isOnline(this.networkInfo))) return left(new NetworkFailure(NO_INTERNET_KEY));
     try {
       const result = await body();
       log(`✅ ${operation} succeeded`);

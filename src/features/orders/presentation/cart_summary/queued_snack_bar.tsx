@@ -1,12 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-
-export const SNACK_GREEN = '#22C55E';
-export const SNACK_RED = '#EF4444';
-export const SNACK_AMBER = '#F59E0B';
-/** The toolkit's standard duration. */
-export const SNACK_DEFAULT_MS = 4000;
+import { BottomSnackBar, SNACK_DEFAULT_MS } from '../../../../shared/presentation/page_snack_bar';
 
 interface Message {
   readonly id: number;
@@ -25,21 +18,7 @@ export function useQueuedSnackBar(): { show: (text: string, colour: string) => v
   const current = queue[0];
   const dismiss = useCallback((id: number) => setQueue((list) => list.filter((m) => m.id !== id)), []);
   const element = current ? (
-    <Snackbar
-      key={current.id}
-      open
-      autoHideDuration={SNACK_DEFAULT_MS}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') dismiss(current.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
-      <SnackbarContent
-        role="status"
-        message={<bdi>{current.text}</bdi>}
-        sx={{ bgcolor: current.colour, color: '#FFFFFF', fontSize: 14, fontWeight: 500, borderRadius: '12px' }}
-      />
-    </Snackbar>
+    <BottomSnackBar key={current.id} message={current.text} colour={current.colour} durationMs={SNACK_DEFAULT_MS} onDismiss={() => dismiss(current.id)} />
   ) : null;
   return { show, element };
 }

@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -7,13 +6,11 @@ import Typography from '@mui/material/Typography';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import { useBloc, useBlocState } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
 import { AppAppBar } from '../../../../core/presentation/app_app_bar';
 import { useNavigator } from '../../../../core/route/navigation';
 import { describeError, log } from '../../../../core/utils/logger';
 import { useL10n } from '../../../../l10n';
 import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
-import { GetCurrentUserUseCase } from '../../../auth';
 import { CartCubit } from '../../../cart';
 import type { Order } from '../../domain/entities/order';
 import { OrderDetailsBloc } from '../bloc/order_details_bloc';
@@ -22,6 +19,7 @@ import { OrderDetailsError, OrderDetailsLoaded, OrderDetailsLoading } from '../b
 import { OrderDetailsContent } from '../details/order_details_content';
 import { printOrderInvoice, shareOrderInvoice } from '../details/invoice_actions';
 import { reorderItems } from '../details/reorder_items';
+import { useCurrentPharmacy } from './use_current_pharmacy';
 
 function Centred({ children }: { children: React.ReactNode }) {
   return (
@@ -38,43 +36,7 @@ export function OrderDetailsPage({ orderId }: { readonly orderId: string }) {
   const cart = useBloc(CartCubit);
   const state = useBlocState(bloc);
   const { push } = useNavigator();
-  const [pharmacyId, setPharmacyId] = useState<string | null>(null);
-  const [loadingUser, setLoadingUser] = useState(true);
-  const shown = useRef(false);
-  const started = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  // Read once per page; StrictMode's second mount finds it started.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      try {
-        const result = await sl.get(GetCurrentUserUseCase).call();
-        result.fold(
-          () => {
-            setLoadingUser(false);
-            if (shown.current) SharedSnackBar.showError(l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم'));
-          },
-          (user) => {
-            const id = user?.pharmacyId ? user.pharmacyId : null;
-            setPharmacyId(id);
-            setLoadingUser(false);
-            if (id !== null && shown.current) bloc.add(new LoadOrderDetailsEvent(id, orderId));
-          },
-        );
-      } catch (error) {
-        setLoadingUser(false);
-        log(`Error: ${describeError(error)}`);
-      }
-    })();
-  }, [bloc, l10n, orderId]);
+  const { pharmacyId, loadingUser, shown } = useCurrentPharmacy((id) => bloc.add(new LoadOrderDetailsEvent(id, orderId)));
 
   const refresh = () => {
     if (pharmacyId !== null) bloc.add(new RefreshOrderDetailsEvent(pharmacyId, orderId));

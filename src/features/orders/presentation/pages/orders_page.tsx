@@ -1,21 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import Refresh from '@mui/icons-material/Refresh';
 import { useBloc, useBlocState } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
 import { AppAppBar } from '../../../../core/presentation/app_app_bar';
 import { orderPath } from '../../../../core/presentation/notification_tap';
 import { useNavigator } from '../../../../core/route/navigation';
-import { describeError, log } from '../../../../core/utils/logger';
 import { useL10n } from '../../../../l10n';
 import { EmptyPage } from '../../../../shared/presentation/empty_page';
 import { LoadingPage } from '../../../../shared/presentation/loading_page';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
 import { StateErrorView } from '../../../../shared/presentation/state_error_view';
-import { GetCurrentUserUseCase } from '../../../auth';
 import type { Order } from '../../domain/entities/order';
 import { OrdersBloc } from '../bloc/orders_bloc';
 import {
@@ -30,6 +26,7 @@ import { DateRangeFilter } from '../list/date_range_filter';
 import { isInvertedRange } from '../list/order_filter_dates';
 import { OrdersListView } from '../list/orders_list_view';
 import { OrderStatusFilterChips } from '../list/order_status_filter_chips';
+import { useCurrentPharmacy } from './use_current_pharmacy';
 
 const PAGE_SIZE = 10;
 
@@ -44,44 +41,8 @@ export function OrdersPage() {
   const bloc = useBloc(OrdersBloc);
   const state = useBlocState(bloc);
   const { push } = useNavigator();
-  const [pharmacyId, setPharmacyId] = useState<string | null>(null);
-  const [loadingUser, setLoadingUser] = useState(true);
   const [filters, setFilters] = useState<OrderFilters>({ status: null, dateFrom: null, dateTo: null });
-  const shown = useRef(false);
-  const started = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  // Read once per page; StrictMode's second mount finds it started and reuses the answer.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      try {
-        const result = await sl.get(GetCurrentUserUseCase).call();
-        result.fold(
-          () => {
-            setLoadingUser(false);
-            if (shown.current) SharedSnackBar.showError(l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم'));
-          },
-          (user) => {
-            const id = user?.pharmacyId ? user.pharmacyId : null;
-            setPharmacyId(id);
-            setLoadingUser(false);
-            if (id !== null && shown.current) bloc.add(new LoadPharmacyOrdersEvent(id, { offset: 0, limit: PAGE_SIZE }));
-          },
-        );
-      } catch (error) {
-        setLoadingUser(false);
-        log(`Error: ${describeError(error)}`);
-      }
-    })();
-  }, [bloc, l10n]);
+  const { pharmacyId, loadingUser } = useCurrentPharmacy((id) => bloc.add(new LoadPharmacyOrdersEvent(id, { offset: 0, limit: PAGE_SIZE })));
 
   const load = useCallback(() => {
     if (pharmacyId !== null) bloc.add(new LoadPharmacyOrdersEvent(pharmacyId, { ...sentFilters(filters), offset: 0, limit: PAGE_SIZE }));

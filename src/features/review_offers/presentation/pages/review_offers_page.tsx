@@ -24,7 +24,7 @@ import { buildOrderLines, groupByWarehouse } from '../checkout/resolve_warehouse
 import { OnNetCubit } from '../cubit/on_net_cubit';
 import { SelectedWarehousesCubit } from '../cubit/selected_warehouses_cubit';
 import { ItemOfferCard } from '../widgets/item_offer_card';
-import { SNACK_ERROR_MS, SNACK_GREEN, SNACK_RED, useReviewSnackBar } from '../widgets/review_snack_bar';
+import { SNACK_DEFAULT_MS, SNACK_GREEN, SNACK_RED, SNACK_SHORT_MS, usePageSnackBar } from '../../../../shared/presentation/page_snack_bar';
 import { TotalsSummary } from '../widgets/totals_summary';
 import { WarehouseSectionCard } from '../widgets/warehouse_section_card';
 
@@ -51,7 +51,7 @@ export function ReviewOffersPage() {
   const selected = useBloc(SelectedWarehousesCubit);
   const onNet = useBloc(OnNetCubit);
   const orders = useBloc(OrdersBloc);
-  const snack = useReviewSnackBar();
+  const snack = usePageSnackBar();
   const [sending, setSending] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const offersLoaded = useRef(false);
@@ -110,15 +110,15 @@ export function ReviewOffersPage() {
   });
 
   useBlocListener(review, (state) => {
-    if (state instanceof ReviewOffersLoaded && state.message !== null) snack.show(state.message, SNACK_GREEN, 2000);
-    else if (state instanceof ReviewOffersError) snack.show(state.message, SNACK_RED, SNACK_ERROR_MS);
+    if (state instanceof ReviewOffersLoaded && state.message !== null) snack.show(state.message, SNACK_GREEN, SNACK_SHORT_MS);
+    else if (state instanceof ReviewOffersError) snack.show(state.message, SNACK_RED, SNACK_DEFAULT_MS);
   });
 
   const removeItem = (itemId: string) => {
     cart.removeItem(itemId);
     selected.clearSelection(itemId);
     onNet.clearSetting(itemId);
-    snack.show(l10n.pick('Item removed from cart', 'تم حذف العنصر من السلة'), SNACK_GREEN, 2000);
+    snack.show(l10n.pick('Item removed from cart', 'تم حذف العنصر من السلة'), SNACK_GREEN, SNACK_SHORT_MS);
     const lines = cart.state.cart.items;
     if (lines.length === 0) navigation.pop();
     else review.add(new LoadOffersForCart(lines, ORDER_BY));
@@ -129,7 +129,7 @@ export function ReviewOffersPage() {
     const state = review.state;
     if (!(state instanceof ReviewOffersLoaded)) return;
     if (!state.allItemsHaveWarehouses) {
-      snack.show(l10n.pick('Some items have no available warehouses', 'بعض العناصر لا تحتوي على مستودعات متاحة'), SNACK_RED, SNACK_ERROR_MS);
+      snack.show(l10n.pick('Some items have no available warehouses', 'بعض العناصر لا تحتوي على مستودعات متاحة'), SNACK_RED, SNACK_DEFAULT_MS);
       return;
     }
     const lines = buildOrderLines(
@@ -139,7 +139,7 @@ export function ReviewOffersPage() {
       (id) => onNet.getOnNet(id),
     );
     if (lines.size === 0) {
-      snack.show(l10n.pick('No orders to send', 'لا توجد طلبات لإرسالها'), SNACK_RED, SNACK_ERROR_MS);
+      snack.show(l10n.pick('No orders to send', 'لا توجد طلبات لإرسالها'), SNACK_RED, SNACK_DEFAULT_MS);
       return;
     }
     setSending(true);
@@ -149,11 +149,11 @@ export function ReviewOffersPage() {
       setSending(false);
       const initialised = results.filter((r): r is InitializeOrderResponse => r !== null);
       if (initialised.length > 0) openCartSummary(navigation, initialised);
-      else snack.show(l10n.pick('Failed to initialize orders', 'فشل في تهيئة الطلبات'), SNACK_RED, SNACK_ERROR_MS);
+      else snack.show(l10n.pick('Failed to initialize orders', 'فشل في تهيئة الطلبات'), SNACK_RED, SNACK_DEFAULT_MS);
     } catch (error) {
       if (!shown.current) return;
       setSending(false);
-      snack.show(l10n.pick('Error while sending orders: ', 'حدث خطأ أثناء إرسال الطلبات: ') + String(error), SNACK_RED, SNACK_ERROR_MS);
+      snack.show(l10n.pick('Error while sending orders: ', 'حدث خطأ أثناء إرسال الطلبات: ') + String(error), SNACK_RED, SNACK_DEFAULT_MS);
     }
   };
 

@@ -1,5 +1,5 @@
 import { type Either, type Failure, left, NetworkFailure, right, ServerException, ServerFailure } from '../../../../core/errors';
-import type { INetworkInfo } from '../../../../core/network/network_info';
+import { isOnline, type INetworkInfo } from '../../../../core/network/network_info';
 import { describeError, log } from '../../../../core/utils/logger';
 import type { AddShortageResponse } from '../../domain/entities/add_shortage_response';
 import type { FindWarehousesResponse } from '../../domain/entities/find_warehouses_response';
@@ -49,18 +49,8 @@ export class ShortagesRepository implements IShortagesRepository {
     );
   }
 
-  /** Only a plain true counts as connected; a failing check counts as offline. */
-  private async isConnected(): Promise<boolean> {
-    try {
-      return (await this.networkInfo.isConnected()) === true;
-    } catch (error) {
-      log(`⚠️ Connectivity check failed: ${describeError(error)}`);
-      return false;
-    }
-  }
-
   private async online<T>(start: string, body: () => Promise<T>, success: (value: T) => string): Promise<Either<Failure, T>> {
-    if (!(await this.isConnected())) return left(new NetworkFailure(NO_INTERNET_KEY));
+    if (!(await isOnline(this.networkInfo))) return left(new NetworkFailure(NO_INTERNET_KEY));
     log(start);
     try {
       const value = await body();

@@ -1,18 +1,12 @@
 import {
-  AuthException,
-  AuthFailure,
   CacheFailure,
   type Either,
   type Failure,
   left,
-  NetworkException,
-  NetworkFailure,
-  NotFoundException,
-  NotFoundFailure,
   right,
-  ServerException,
   ServerFailure,
 } from '../../../../core/errors';
+import { knownExceptionFailure } from '../../../../core/errors/known_exception_failure';
 import { describeError, log } from '../../../../core/utils/logger';
 import { Location } from '../../domain/entities/location';
 import type { Warehouse } from '../../domain/entities/warehouse';
@@ -25,11 +19,7 @@ import { WarehousesWithManufacturersResponseModel } from '../models/warehouses_w
 const HOUR_MS = 3_600_000;
 
 export function mapWarehousesError(error: unknown): Failure {
-  if (error instanceof NetworkException) return new NetworkFailure(error.messageKey);
-  if (error instanceof ServerException) return new ServerFailure(error.messageKey, undefined, undefined, error.statusCode);
-  if (error instanceof AuthException) return new AuthFailure(error.messageKey);
-  if (error instanceof NotFoundException) return new NotFoundFailure('error_resource_not_found');
-  return new ServerFailure('server.error', { error: 'Unexpected error occurred' });
+  return knownExceptionFailure(error) ?? new ServerFailure('server.error', { error: 'Unexpected error occurred' });
 }
 
 /** The stored text back as entities; raises when it cannot be read. */

@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { sl } from '../../../../core/di/service_locator';
+import { describeError, log } from '../../../../core/utils/logger';
+import { useL10n } from '../../../../l10n';
+import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { GetCurrentUserUseCase } from '../../../auth';
+
+export interface CurrentPharmacy {
+  /** The signed-in user's pharmacy; null until read, or when the user has none. */
+  readonly pharmacyId: string | null;
+  readonly loadingUser: boolean;
+  /** Whether the page is still on screen: no message or load after it has gone. */
+  readonly shown: RefObject<boolean>;
+}
+
+/**
+ * Reads the signed-in user's pharmacy once per page and hands it to `onPharmacy`
+ * while the page is still shown; a failed read says so in the app-wide snack bar.
+ */
+export function useCurrentPharmacy(onPharmacy: (pharmacyId: string) => void): CurrentPharmacy {
+  const l10n = useL10n();
+  const [pharmacyId, setPharmacyId] = useState<string | null>(null);
+  const [loadingUser, setLoadingUser] = useState(true);
+  const shown = useRef(false);
+  const started = useRef(false);
+  const latest = useRef({ onPharmacy, l10n });
+  latest.current = { onPharmacy, l10n };
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // Read once per page; StrictMode's second mount finds it started and reuses the answer.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      try {
+        const result = await sl.get(GetCurrentUserUseCase).call();
+        result.fold(
+          () => {
+            setLoadingUser(false);
+            if (shown.current) {
+              SharedSnackBar.showError(latest.current.l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم'));
+            }
+          },
+          (user) => {
+            const id = user?.pharmacyId ? user.pharmacyId : null;
+            setPharmacyId(id);
+            setLoadingUser(false);
+            if (id !== null && shown.current) latest.current.onPharmacy(id);
+          },
+        );
+      } catch (error) {
+        setLoadingUser(false);
+        log(`Error: ${describeError(error)}`);
+      }
+    })();
+  }, []);
+
+  return { pharmacyId, loadingUser, shown };
+}
