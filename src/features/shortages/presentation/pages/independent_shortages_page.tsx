@@ -6,6 +6,7 @@ import { AppAppBar } from '../../../../core/presentation/app_app_bar';
 import { useNavigator } from '../../../../core/route/navigation';
 import { useL10n } from '../../../../l10n';
 import { useDialogHost } from '../../../../shared/presentation/dialog_host';
+import { PullToRefresh } from '../../../../shared/presentation/pull_to_refresh';
 import type { LocalShortageEntry } from '../../domain/entities/local_shortage_entry';
 import { LocalShortagesCubit } from '../cubit/local_shortages_cubit';
 import { AddShortageFab } from '../widgets/add_shortage_fab';
@@ -22,6 +23,7 @@ export function IndependentShortagesPage() {
   const cubit = useBloc(LocalShortagesCubit);
   const entries = useBlocState(cubit);
   const shown = useRef(false);
+  const listRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -39,17 +41,19 @@ export function IndependentShortagesPage() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }} data-testid="independent-shortages-page">
       <AppAppBar.main title={l10n.pick('Shortages', 'النواقص')} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box sx={{ height: '100%', overflowY: 'auto' }}>
-          {entries.length === 0 ? (
-            <ShortagesEmptyView text={l10n.pick('No shortages currently', 'لا توجد نواقص حالياً')} />
-          ) : (
-            <Box sx={{ pb: '76px' }}>
-              <ShortagesSummaryCard total={entries.length} />
-              {entries.map((entry) => (
-                <LocalShortageCard key={entry.itemId} entry={entry} onRemove={() => void cubit.removeShortage(entry.itemId)} />
-              ))}
-            </Box>
-          )}
+        <Box ref={listRef} sx={{ height: '100%', overflowY: 'auto' }}>
+          <PullToRefresh scrollRef={listRef} onRefresh={() => void cubit.load()} label={l10n.pick('Refresh', 'تحديث')}>
+            {entries.length === 0 ? (
+              <ShortagesEmptyView text={l10n.pick('No shortages currently', 'لا توجد نواقص حالياً')} />
+            ) : (
+              <Box sx={{ pb: '76px' }}>
+                <ShortagesSummaryCard total={entries.length} />
+                {entries.map((entry) => (
+                  <LocalShortageCard key={entry.itemId} entry={entry} onRemove={() => void cubit.removeShortage(entry.itemId)} />
+                ))}
+              </Box>
+            )}
+          </PullToRefresh>
         </Box>
         <AddShortageFab onTap={() => void openAdd()} />
       </Box>

@@ -14,6 +14,7 @@ import { useL10n } from '../../../../l10n';
 import { AccountTypeGuard } from '../../../../shared/presentation/account_type_guard';
 import { useDialogHost } from '../../../../shared/presentation/dialog_host';
 import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { PullToRefresh } from '../../../../shared/presentation/pull_to_refresh';
 import { CurrentUserCubit, GetCurrentUserUseCase } from '../../../auth';
 import { CartCubit } from '../../../cart';
 import { SubmitOrderButton } from '../../../items';
@@ -66,6 +67,7 @@ export function ShortagesPage() {
   const started = useRef(false);
   const pharmacyRef = useRef<string | undefined>(undefined);
   pharmacyRef.current = pharmacyId;
+  const listRef = useRef<HTMLDivElement>(null);
 
   const refresh = useCallback(() => {
     const id = pharmacyRef.current;
@@ -239,8 +241,10 @@ export function ShortagesPage() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }} data-testid="shortages-page">
       <AppAppBar.main title={title} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box data-testid="shortages-list" onScroll={(event) => onScroll(event.currentTarget)} sx={{ height: '100%', overflowY: 'auto' }}>
-          {body}
+        <Box ref={listRef} data-testid="shortages-list" onScroll={(event) => onScroll(event.currentTarget)} sx={{ height: '100%', overflowY: 'auto' }}>
+          <PullToRefresh scrollRef={listRef} onRefresh={refresh} label={l10n.pick('Refresh', 'تحديث')}>
+            {body}
+          </PullToRefresh>
         </Box>
         {searching ? (
           <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
