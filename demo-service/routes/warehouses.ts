@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { manufacturerIdsOfWarehouse, manufacturers, warehouses, type WarehouseRecord } from '../data/catalogue';
 import { requireAccount, type DemoContext } from '../demo_context';
-import { manufacturerJson } from './manufacturers';
+import { manufacturerJson } from '../catalogue_replies';
 
 /** The manufacturers whose items the warehouse offers in the catalogue. */
 function manufacturersOf(warehouseId: string): typeof manufacturers {
