@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { viewRuntimeAliases } from './view_runtime_aliases.ts';
 
 /** The page modules whose code the first start needs besides the entry (the splash is in the entry). */
 const FIRST_PAGES = [/\/features\/auth\/presentation\/pages\/login_page\.tsx$/];
@@ -89,6 +90,7 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: { alias: viewRuntimeAliases },
   server: { port: 5173 },
   build: { target: 'es2022', sourcemap: false },
 });

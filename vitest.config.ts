@@ -1,11 +1,30 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { viewRuntimeAliases } from './view_runtime_aliases.ts';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    // The ES builds, whose imports of React pass through the aliases (the CommonJS ones require it directly).
+    conditions: ['module', 'development|production'],
+    mainFields: ['module', 'main'],
+    alias: [
+      ...viewRuntimeAliases,
+      // Its CommonJS build would load React itself, past the aliases.
+      {
+        find: /^@testing-library\/react$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js', import.meta.url),
+        ),
+      },
+    ],
+  },
   test: {
     globals: true,
     restoreMocks: true,
+    // Packages that import React must go through the aliases too, so they cannot stay external.
+    server: { deps: { inline: [/@testing-library\/react/, /@mui\//, /@emotion\//, /react-transition-group/, /preact/] } },
     projects: [
       {
         extends: true,

@@ -3,6 +3,16 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
+// Browsers dispatch no click to a disabled form control (or anything inside it); jsdom does.
+globalThis.document?.addEventListener(
+  'click',
+  (event) => {
+    const target = event.target;
+    if (target instanceof Element && target.closest(':disabled')) event.stopImmediatePropagation();
+  },
+  true,
+);
+
 afterEach(() => {
   cleanup();
   globalThis.localStorage?.clear();

@@ -22,7 +22,11 @@ describe('the signed-in area', () => {
       expect(screen.getByText('providers 0')).toBeInTheDocument();
 
       // Two pages asking at once share one load; a second registration would throw.
-      const [first, second] = await act(() => Promise.all([loadSignedInArea(), loadSignedInArea()]));
+      let loads: Awaited<ReturnType<typeof loadSignedInArea>>[] = [];
+      await act(async () => {
+        loads = await Promise.all([loadSignedInArea(), loadSignedInArea()]);
+      });
+      const [first, second] = loads as [(typeof loads)[number], (typeof loads)[number]];
       expect(first).toBe(second);
       expect(isSignedInAreaLoaded()).toBe(true);
       expect(sl.get(CartCubit)).toBe(sl.get(CartCubit));

@@ -46,7 +46,7 @@ describe('auth form kit', () => {
       </AuthForm>,
     );
     const input = screen.getByLabelText('Phone');
-    fireEvent.change(input, { target: { value: 'ab' } });
+    fireEvent.input(input, { target: { value: 'ab' } });
     expect(onChanged).toHaveBeenCalledWith('ab');
     expect(controller.text).toBe('ab');
     expect(screen.queryByText('too short')).toBeNull();

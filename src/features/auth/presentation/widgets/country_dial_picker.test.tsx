@@ -91,7 +91,7 @@ describe('CountryDialPicker', () => {
     const rows = within(await screen.findByRole('listbox')).getAllByRole('option');
     // Only the row that also lacks a dial code looks selected.
     expect(rows.filter((row) => row.getAttribute('aria-selected') === 'true')).toHaveLength(1);
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search for country' }), { target: { value: '+96' } });
+    fireEvent.input(screen.getByRole('textbox', { name: 'Search for country' }), { target: { value: '+96' } });
     expect(within(screen.getByRole('listbox')).getAllByRole('option')).toHaveLength(3);
   });
 });

@@ -26,7 +26,7 @@ async function openEditDialog(create: (params: CreateItemEditRequestParams) => P
 describe('EditRequestDialog', () => {
   it('refuses a blank note and sends nothing', async () => {
     const { dialog, field, call } = await openEditDialog(async () => right({}));
-    fireEvent.change(field, { target: { value: '   ' } });
+    fireEvent.input(field, { target: { value: '   ' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Send' }));
     expect(await within(dialog).findByText('Please enter notes')).toBeInTheDocument();
     expect(call).not.toHaveBeenCalled();
@@ -35,7 +35,7 @@ describe('EditRequestDialog', () => {
   it('sends the trimmed note once, locks the dialog meanwhile, then closes and says so', async () => {
     let answer: (reply: Reply) => void = () => {};
     const { dialog, field, call } = await openEditDialog(() => new Promise<Reply>((resolve) => (answer = resolve)));
-    fireEvent.change(field, { target: { value: '  wrong barcode  ' } });
+    fireEvent.input(field, { target: { value: '  wrong barcode  ' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeDisabled());
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
@@ -48,7 +48,7 @@ describe('EditRequestDialog', () => {
 
   it('a failure shows its key and keeps the dialog with the note', async () => {
     const { dialog, field } = await openEditDialog(async () => left(new NetworkFailure('noInternetConnection')));
-    fireEvent.change(field, { target: { value: 'note' } });
+    fireEvent.input(field, { target: { value: 'note' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('noInternetConnection')).toBeInTheDocument();
     expect(screen.getByRole('dialog')).toBeInTheDocument();

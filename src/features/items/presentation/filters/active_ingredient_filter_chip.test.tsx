@@ -48,7 +48,7 @@ describe('ActiveIngredientFilterChip', () => {
     await within(sheet).findByText('Ingredient 1');
     vi.useFakeTimers();
     const field = within(sheet).getByRole('searchbox', { name: 'Search for active ingredient' });
-    fireEvent.change(field, { target: { value: 'para' } });
+    fireEvent.input(field, { target: { value: 'para' } });
     act(() => vi.advanceTimersByTime(200));
     fireEvent.click(within(sheet).getByRole('button', { name: 'Clear search' }));
     await act(async () => vi.advanceTimersByTime(INGREDIENT_SEARCH_DELAY_MS));
@@ -84,7 +84,7 @@ describe('ActiveIngredientFilterChip', () => {
     const { sheet, requests } = await openSheet((params) => right(params.search ? page(100) : page(1)));
     await within(sheet).findByText('Ingredient 1');
     vi.useFakeTimers();
-    fireEvent.change(within(sheet).getByRole('searchbox'), { target: { value: ' amox ' } });
+    fireEvent.input(within(sheet).getByRole('searchbox'), { target: { value: ' amox ' } });
     await act(async () => vi.advanceTimersByTime(INGREDIENT_SEARCH_DELAY_MS));
     vi.useRealTimers();
     await within(sheet).findByText('Ingredient 100');

@@ -121,7 +121,7 @@ describe('ManufacturerFilterChip', () => {
   it('applies the search 250 ms after the last keystroke', async () => {
     const { sheet } = await openWarehouseMode();
     vi.useFakeTimers();
-    fireEvent.change(within(sheet).getByRole('searchbox', { name: 'Search for manufacturer' }), { target: { value: '  ZE ' } });
+    fireEvent.input(within(sheet).getByRole('searchbox', { name: 'Search for manufacturer' }), { target: { value: '  ZE ' } });
     act(() => vi.advanceTimersByTime(LOCAL_SEARCH_DELAY_MS - 1));
     expect(within(sheet).getByText('Asia')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));

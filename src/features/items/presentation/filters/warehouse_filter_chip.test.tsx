@@ -48,8 +48,8 @@ describe('WarehouseFilterChip', () => {
     await within(sheet).findByText('North Depot');
     vi.useFakeTimers();
     const field = within(sheet).getByRole('searchbox', { name: 'Search for warehouse' });
-    fireEvent.change(field, { target: { value: ' DEP' } });
-    fireEvent.change(field, { target: { value: ' DEPOT  ' } });
+    fireEvent.input(field, { target: { value: ' DEP' } });
+    fireEvent.input(field, { target: { value: ' DEPOT  ' } });
     act(() => vi.advanceTimersByTime(LOCAL_SEARCH_DELAY_MS - 1));
     expect(within(sheet).getByText('Old Town Store')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));

@@ -19,7 +19,7 @@ describe('CustomSearchBar', () => {
       controller.text = '6221234567890';
     });
     expect(field).toHaveValue('6221234567890');
-    fireEvent.change(field, { target: { value: 'amox ' } });
+    fireEvent.input(field, { target: { value: 'amox ' } });
     expect(onChanged.mock.calls).toEqual([['amox ']]);
     expect(controller.text).toBe('amox ');
     fireEvent.click(screen.getByRole('button', { name: 'Scan Barcode' }));

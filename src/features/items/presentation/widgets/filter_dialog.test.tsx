@@ -76,7 +76,7 @@ describe('FilterDialog', () => {
       const { dialog } = setup('en');
       fireEvent.click(within(dialog).getByRole('button', { name: /Dosage Form: All Forms/ }));
       const sheet = screen.getByRole('dialog', { name: 'Select Dosage Form' });
-      fireEvent.change(within(sheet).getByRole('textbox', { name: 'Search dosage form' }), { target: { value: ' DROP' } });
+      fireEvent.input(within(sheet).getByRole('textbox', { name: 'Search dosage form' }), { target: { value: ' DROP' } });
       expect(within(sheet).getAllByRole('option')).toHaveLength(4);
       act(() => vi.advanceTimersByTime(FORM_SEARCH_DELAY_MS));
       expect(within(sheet).getAllByRole('option').map((o) => o.textContent)).toEqual(['All Forms', 'Eye Dropsقطرة عينية']);

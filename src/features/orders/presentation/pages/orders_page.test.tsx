@@ -103,9 +103,9 @@ describe('OrdersPage', () => {
   it('sends picked days, never a start after its end, and clears both', async () => {
     const { calls } = openPage();
     await cards();
-    fireEvent.change(screen.getByLabelText('To Date'), { target: { value: '2025-03-10' } });
+    fireEvent.input(screen.getByLabelText('To Date'), { target: { value: '2025-03-10' } });
     await cards();
-    fireEvent.change(screen.getByLabelText('From Date'), { target: { value: '2025-04-01' } });
+    fireEvent.input(screen.getByLabelText('From Date'), { target: { value: '2025-04-01' } });
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     await cards();
     expect(calls.slice(1).map(filtersOf)).toEqual([
