@@ -2,6 +2,10 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { options } from 'preact';
+
+// Effects run after the next frame; jsdom's frames are not a browser's, so run them on the next task.
+options.requestAnimationFrame = (flush) => void setTimeout(flush, 0);
 
 // Browsers dispatch no click to a disabled form control (or anything inside it); jsdom does.
 globalThis.document?.addEventListener(
