@@ -40,7 +40,8 @@ const firstLoad = firstLoadFiles();
 
 export default defineConfig({
   plugins: [
-    react(),
+    // Fast refresh needs React's own renderer; with Preact an edit reloads the page instead.
+    react({ refreshExclude: /./ }),
     firstLoad.plugin,
     VitePWA({
       registerType: 'autoUpdate',

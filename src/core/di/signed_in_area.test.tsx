@@ -37,5 +37,5 @@ describe('the signed-in area', () => {
       sl.reset();
       restore();
     }
-  });
+  }, 30_000); // it loads every signed-in feature
 });

@@ -1,5 +1,5 @@
 import { createElement as h } from 'react';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { BlocProvider, provide } from '../../../../core/bloc';
 import { left, right, ServerFailure, type Either, type Failure } from '../../../../core/errors';
 import { LanguageProvider } from '../../../../l10n';
@@ -103,6 +103,8 @@ describe('address lists that fail to load', () => {
       fireEvent.click(screen.getByRole('option', { name: 'دمشق' }));
       for (let i = 0; i < 3; i++) await bloc.settle();
     });
+    // The menu closes with an animation.
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     expect(screen.getByText('دمشق')).toBeTruthy();
     expect(screen.getByRole('alert').getAttribute('data-address-failure')).toBe('cities');
     await act(async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BlocProvider, provide } from '../../../../core/bloc';
 import { CacheFailure, left, right } from '../../../../core/errors';
@@ -63,6 +63,9 @@ function renderPicker(result: () => Promise<unknown>, selected = defaultDialCoun
 }
 
 describe('CountryDialPicker', () => {
+  // The sheet's code loads when first opened; load it up front so a busy machine does not time the finds out.
+  beforeAll(() => import('./country_picker_sheet'));
+
   it('with the list unreadable offers the four built-in countries in order', async () => {
     const { onChanged } = renderPicker(async () => left(new CacheFailure('x')));
     await act(async () => {

@@ -182,6 +182,8 @@ describe('CartSummaryPage confirmation', () => {
     const { cart, reviewReset } = start([order('a', 3600), order('b', 3600)], (id) => (id === 'a' ? Promise.resolve(right(confirmation('a'))) : never));
     await tick(0);
     fireEvent.click(confirmButton());
+    // The first answer's message shows (and times out) on its own.
+    await tick(0);
     await tick(59_000);
     expect(cart.state.cart.totalItems).toBe(2);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
