@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { viewRuntimeAliases } from './view_runtime_aliases.ts';
@@ -9,16 +8,7 @@ export default defineConfig({
     // The ES builds, whose imports of React pass through the aliases (the CommonJS ones require it directly).
     conditions: ['module', 'development|production'],
     mainFields: ['module', 'main'],
-    alias: [
-      ...viewRuntimeAliases,
-      // Its CommonJS build would load React itself, past the aliases.
-      {
-        find: /^@testing-library\/react$/,
-        replacement: fileURLToPath(
-          new URL('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js', import.meta.url),
-        ),
-      },
-    ],
+    alias: viewRuntimeAliases,
   },
   test: {
     globals: true,
