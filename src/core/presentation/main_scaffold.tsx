@@ -14,7 +14,7 @@ import { CurrentUserCubit } from '../../features/auth/presentation/cubit/current
 import { AccountTypeGuard } from '../../shared/presentation/account_type_guard';
 import type { User } from '../../features/auth/domain/entities/user';
 import { ExitAppDialog } from './exit_app_dialog';
-import { NotificationTap } from './notification_tap';
+import { NotificationTap, orderPath } from './notification_tap';
 import { sl } from '../di/service_locator';
 import { NotificationsBloc, NotificationsRequested } from '../../features/notifications';
 
@@ -82,7 +82,7 @@ export function MainScaffold({ tabIndex, children }: { tabIndex: number; childre
       NotificationTap.set((orderId) => {
         if (!shown) return;
         reloadNotifications();
-        go(`/orders/${encodeURIComponent(orderId)}`);
+        go(orderPath(orderId));
       });
     });
     return () => {

@@ -40,6 +40,18 @@ export function parseIsoDateTime(text: string): Date | undefined {
   return utc;
 }
 
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/** The local date and time as ISO-8601 text with milliseconds and no zone: read back, it is the same local time. */
+export function localDateTimeText(date: Date): string {
+  const year = date.getFullYear();
+  const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+  return (
+    `${yearText}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
 /** A date-time written back as ISO-8601 text, absent as null. */
 export function writeDateTime(date: Date | undefined): string | null {
   return date === undefined ? null : date.toISOString();

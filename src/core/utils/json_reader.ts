@@ -28,6 +28,13 @@ export function readText(json: JsonObject, key: string, what: string): string | 
   return value;
 }
 
+/** Like `readText`, but a missing key or null is a TypeError too. */
+export function readRequiredText(json: JsonObject, key: string, what: string): string {
+  const value = readText(json, key, what);
+  if (value === undefined) throw new TypeError(`${what}.${key}: expected text, got ${kindOf(json[key])}`);
+  return value;
+}
+
 export function readBool(json: JsonObject, key: string, what: string): boolean | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;

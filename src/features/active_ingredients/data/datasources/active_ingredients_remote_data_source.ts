@@ -1,10 +1,10 @@
 import { InjectionToken } from '../../../../core/di/service_locator';
-import { AppException, ServerException } from '../../../../core/errors';
+import { errorText, unexpectedServerException } from '../../../../core/errors/unexpected_server_exception';
 import { apiPath } from '../../../../core/network/api_path';
 import type { IDioClient } from '../../../../core/network/dio_client';
 import { isCancellation } from '../../../../core/network/dio_exception_mapper';
 import { isJsonObject } from '../../../../core/utils/json_reader';
-import { describeError, log, stackOf } from '../../../../core/utils/logger';
+import { log, stackOf } from '../../../../core/utils/logger';
 import type { CallOptions } from '../../../items';
 import { ActiveIngredientModel } from '../models/active_ingredient_model';
 
@@ -41,9 +41,8 @@ export class ActiveIngredientsRemoteDataSource implements IActiveIngredientsRemo
       return listOf(reply.data).map((element, index) => ActiveIngredientModel.fromJson(element, `active ingredients[${index}]`));
     } catch (error) {
       if (isCancellation(error)) throw error;
-      const text = error instanceof AppException ? error.toString() : describeError(error);
-      log(`ActiveIngredientsRemoteDataSource.getActiveIngredients: ${text}\n${stackOf(error)}`);
-      throw new ServerException('error_unexpected', undefined, undefined, `Unexpected error: ${text}`);
+      log(`ActiveIngredientsRemoteDataSource.getActiveIngredients: ${errorText(error)}\n${stackOf(error)}`);
+      throw unexpectedServerException(error);
     }
   }
 }

@@ -1,11 +1,5 @@
-import { asJsonObject, type JsonObject, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
 import { ActiveIngredient, type ActiveIngredientFields } from '../../../items';
-
-function required(json: JsonObject, key: string, what: string): string {
-  const value = readText(json, key, what);
-  if (value === undefined) throw new TypeError(`${what}.${key}: expected text, got nothing`);
-  return value;
-}
 
 /** An active ingredient as the list reply sends it; the date-times stay text. */
 export class ActiveIngredientModel {
@@ -14,11 +8,11 @@ export class ActiveIngredientModel {
   static fromJson(value: unknown, what = 'active ingredient'): ActiveIngredientModel {
     const json = asJsonObject(value, what);
     return new ActiveIngredientModel({
-      id: required(json, 'id', what),
-      activeIngredientName: required(json, 'active_ingredient_name', what),
+      id: readRequiredText(json, 'id', what),
+      activeIngredientName: readRequiredText(json, 'active_ingredient_name', what),
       arabicName: readText(json, 'arabic_name', what),
-      createdAt: required(json, 'created_at', what),
-      updatedAt: required(json, 'updated_at', what),
+      createdAt: readRequiredText(json, 'created_at', what),
+      updatedAt: readRequiredText(json, 'updated_at', what),
     });
   }
 

@@ -1,17 +1,5 @@
-import {
-  AuthException,
-  AuthFailure,
-  type Either,
-  type Failure,
-  left,
-  NetworkException,
-  NetworkFailure,
-  NotFoundException,
-  NotFoundFailure,
-  right,
-  ServerException,
-  ServerFailure,
-} from '../../../../core/errors';
+import { AppException, type Either, type Failure, left, NetworkFailure, right, ServerFailure } from '../../../../core/errors';
+import { knownExceptionFailure } from '../../../../core/errors/known_exception_failure';
 import { isCancellation } from '../../../../core/network/dio_exception_mapper';
 import { isOnline, type INetworkInfo } from '../../../../core/network/network_info';
 import { describeError, log, stackOf } from '../../../../core/utils/logger';
@@ -22,17 +10,11 @@ import type { IActiveIngredientsRemoteDataSource } from '../datasources/active_i
 export const OFFLINE_KEY = 'noInternetConnection';
 
 function mapError(error: unknown): Failure {
-  const logged = (what: string, failure: Failure): Failure => {
-    log(`getActiveIngredients ${what}: ${describeError(error)}\n${stackOf(error)}`);
-    return failure;
-  };
-  if (error instanceof NetworkException) return logged('NetworkException', new NetworkFailure(error.messageKey));
-  if (error instanceof ServerException) {
-    return logged('ServerException', new ServerFailure(error.messageKey, undefined, undefined, error.statusCode));
-  }
-  if (error instanceof AuthException) return logged('AuthException', new AuthFailure(error.messageKey));
-  if (error instanceof NotFoundException) return logged('NotFoundException', new NotFoundFailure('error_resource_not_found'));
-  return logged('UnnkownException', new ServerFailure('error_server_general', { details: describeError(error) }));
+  const known = knownExceptionFailure(error);
+  // A known exception names itself literally, so the line reads the same in a production build.
+  const kind = known !== undefined && error instanceof AppException ? error.name : 'UnnkownException';
+  log(`getActiveIngredients ${kind}: ${describeError(error)}\n${stackOf(error)}`);
+  return known ?? new ServerFailure('error_server_general', { details: describeError(error) });
 }
 
 export class ActiveIngredientsRepository implements IActiveIngredientsRepository {

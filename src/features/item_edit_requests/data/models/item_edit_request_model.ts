@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, type JsonObject, readRequiredText } from '../../../../core/utils/json_reader';
 import { parseIsoDateTime } from '../../../../core/utils/iso_date_time';
 import { ItemEditRequest } from '../../domain/entities/item_edit_request';
 
@@ -17,11 +17,7 @@ export class ItemEditRequestModel {
   static fromJson(value: unknown, what = 'item edit request'): ItemEditRequestModel {
     const json: JsonObject = asJsonObject(value, what);
     const values = {} as Record<Key, string>;
-    for (const key of KEYS) {
-      const text = readText(json, key, what);
-      if (text === undefined) throw new TypeError(`${what}.${key}: expected text, got null`);
-      values[key] = text;
-    }
+    for (const key of KEYS) values[key] = readRequiredText(json, key, what);
     return new ItemEditRequestModel(values);
   }
 

@@ -1,4 +1,4 @@
-import { asJsonObject, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
 import { ItemEditRequestModel } from './item_edit_request_model';
 
 const WHAT = 'item edit request reply';
@@ -11,9 +11,7 @@ export class ItemEditRequestResponseModel {
 
   static fromJson(value: unknown): ItemEditRequestResponseModel {
     const json = asJsonObject(value, WHAT);
-    const message = readText(json, 'message', WHAT);
-    if (message === undefined) throw new TypeError(`${WHAT}.message: expected text, got null`);
-    return new ItemEditRequestResponseModel(message, ItemEditRequestModel.fromJson(json.request, `${WHAT}.request`));
+    return new ItemEditRequestResponseModel(readRequiredText(json, 'message', WHAT), ItemEditRequestModel.fromJson(json.request, `${WHAT}.request`));
   }
 
   toJson(): { message: string; request: Record<string, string> } {

@@ -1,10 +1,9 @@
 import { InjectionToken } from '../../../../core/di/service_locator';
-import { AppException, ServerException } from '../../../../core/errors';
+import { unexpectedServerException } from '../../../../core/errors/unexpected_server_exception';
 import { apiPath } from '../../../../core/network/api_path';
 import type { IDioClient } from '../../../../core/network/dio_client';
 import { isCancellation } from '../../../../core/network/dio_exception_mapper';
 import { isJsonObject } from '../../../../core/utils/json_reader';
-import { describeError } from '../../../../core/utils/logger';
 import { ManufacturerModel } from '../../../items';
 
 export interface IManufacturersRemoteDataSource {
@@ -15,7 +14,6 @@ export interface IManufacturersRemoteDataSource {
 export const IManufacturersRemoteDataSource = new InjectionToken<IManufacturersRemoteDataSource>('IManufacturersRemoteDataSource');
 
 export const MANUFACTURERS_PATH = apiPath`/manufacturers`;
-export const UNEXPECTED_KEY = 'error_unexpected';
 
 /** The list in a reply: the body itself, else its "manufacturers" list, else its "data" list. */
 function listOf(body: unknown): readonly unknown[] {
@@ -25,11 +23,6 @@ function listOf(body: unknown): readonly unknown[] {
     if (Array.isArray(body.data)) return body.data;
   }
   throw new TypeError('manufacturers reply: expected a list, or an object with a "manufacturers" or "data" list');
-}
-
-export function unexpected(error: unknown): ServerException {
-  const text = error instanceof AppException ? error.toString() : describeError(error);
-  return new ServerException(UNEXPECTED_KEY, undefined, undefined, `Unexpected error: ${text}`);
 }
 
 export class ManufacturersRemoteDataSource implements IManufacturersRemoteDataSource {
@@ -42,7 +35,7 @@ export class ManufacturersRemoteDataSource implements IManufacturersRemoteDataSo
       return listOf(reply.data).map((element, index) => ManufacturerModel.fromJson(element, `manufacturers[${index}]`));
     } catch (error) {
       if (isCancellation(error)) throw error;
-      throw unexpected(error);
+      throw unexpectedServerException(error);
     }
   }
 }
