@@ -21,9 +21,8 @@ export { GetItemGroupsUseCase } from './domain/usecases/get_item_groups_usecase'
 export { GetItemsUseCase } from './domain/usecases/get_items_usecase';
 // The manufacturers list and the warehouses cache store manufacturers in this model's JSON form.
 export { ManufacturerModel } from './data/models/manufacturer_model';
-// The same date-time reading and writing serves the warehouses' JSON.
 // The home page and the shortage pages scan too; the opener loads the sheet only when called.
-export { openBarcodeScanner, loadBarcodeScannerSheet, type ShowDialog } from './presentation/scanner/open_barcode_scanner';
+export { openBarcodeScanner, type ShowDialog } from './presentation/scanner/open_barcode_scanner';
 // The shortage pages search the catalogue with the same holders and widgets as the search page.
 export {
   GetItemsBloc,

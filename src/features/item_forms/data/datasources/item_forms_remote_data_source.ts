@@ -1,9 +1,8 @@
 import { InjectionToken } from '../../../../core/di/service_locator';
-import { ServerException } from '../../../../core/errors';
+import { unexpectedServerException } from '../../../../core/errors/unexpected_server_exception';
 import { apiPath } from '../../../../core/network/api_path';
 import type { IDioClient } from '../../../../core/network/dio_client';
 import { asJsonObject, readList } from '../../../../core/utils/json_reader';
-import { errorText } from '../../domain/usecases/item_forms_answer';
 import { ItemFormModel } from '../models/item_form_model';
 
 export interface IItemFormsRemoteDataSource {
@@ -27,7 +26,7 @@ export class ItemFormsRemoteDataSource implements IItemFormsRemoteDataSource {
       if (forms === undefined) throw new TypeError('item forms reply.forms: expected a list, got nothing');
       return forms.map((value) => ItemFormModel.fromJson(value));
     } catch (error) {
-      throw new ServerException(ITEM_FORMS_ERROR_KEY, undefined, undefined, `Unexpected error: ${errorText(error)}`);
+      throw unexpectedServerException(error);
     }
   }
 }

@@ -87,7 +87,7 @@ export class ItemsRemoteDataSource implements IItemsRemoteDataSource {
   constructor(private readonly dioClient: IDioClient) {}
 
   getItems(params: GetItemsParams, options: CallOptions = {}): Promise<ItemsPaginationResponse> {
-    return this.guard('items', ItemsErrorKeys.getItems, async () => {
+    return this.guard('items', () => new ServerException(ItemsErrorKeys.getItems), async () => {
       const query = params.toQueryParameters();
       log(`📦 Fetching items with params: ${mapText(query)}`);
       const reply = await this.dioClient.get(ItemsPaths.search, { queryParameters: query, signal: options.signal });
@@ -98,7 +98,7 @@ export class ItemsRemoteDataSource implements IItemsRemoteDataSource {
   }
 
   getItemById(itemId: string, options: CallOptions = {}): Promise<ItemModel> {
-    return this.guard('item', ItemsErrorKeys.getItemById, async () => {
+    return this.guard('item', () => new ServerException(ItemsErrorKeys.getItemById), async () => {
       log(`📦 Fetching item by ID: ${itemId}`);
       const reply = await this.dioClient.get(ItemsPaths.item(itemId), { signal: options.signal });
       const json = asJsonObject(reply.data, 'item reply');
@@ -108,8 +108,8 @@ export class ItemsRemoteDataSource implements IItemsRemoteDataSource {
     });
   }
 
-  async getItemDetails(itemId: string, allAlternatives: boolean, options: CallOptions = {}): Promise<ItemDetailsResponseModel> {
-    try {
+  getItemDetails(itemId: string, allAlternatives: boolean, options: CallOptions = {}): Promise<ItemDetailsResponseModel> {
+    return this.guard('item details', detailsFailure, async () => {
       log(`📦 Fetching item details by ID: ${itemId}`);
       const reply: HttpReply = await this.dioClient.get(ItemsPaths.details(itemId), {
         queryParameters: { includeAlternatives: true, matchType: 'strict', ...(allAlternatives ? { allAlternatives: true } : {}) },
@@ -123,15 +123,11 @@ export class ItemsRemoteDataSource implements IItemsRemoteDataSource {
       }
       log(`✅ Item details fetched successfully: ${reply.statusCode}`);
       return model;
-    } catch (error) {
-      if (isCancellation(error)) throw error;
-      log(`❌ Unexpected error fetching item details: ${describeError(error)}`);
-      throw detailsFailure(error);
-    }
+    });
   }
 
   getItemGroups(options: CallOptions = {}): Promise<ItemGroupModel[]> {
-    return this.guard('item groups', ItemsErrorKeys.getItemGroups, async () => {
+    return this.guard('item groups', () => new ServerException(ItemsErrorKeys.getItemGroups), async () => {
       log('📦 Fetching item groups');
       const reply = await this.dioClient.get(ItemsPaths.itemGroups, { signal: options.signal });
       const groups = asJsonObject(reply.data, 'item groups reply').itemGroups;
@@ -145,13 +141,14 @@ export class ItemsRemoteDataSource implements IItemsRemoteDataSource {
     });
   }
 
-  private async guard<T>(what: string, key: string, body: () => Promise<T>): Promise<T> {
+  /** Runs one read; whatever it raises, but a cancellation, is logged and replaced by `failure`'s exception. */
+  private async guard<T>(what: string, failure: (error: unknown) => ServerException, body: () => Promise<T>): Promise<T> {
     try {
       return await body();
     } catch (error) {
       if (isCancellation(error)) throw error;
       log(`❌ Unexpected error fetching ${what}: ${describeError(error)}`);
-      throw new ServerException(key);
+      throw failure(error);
     }
   }
 }

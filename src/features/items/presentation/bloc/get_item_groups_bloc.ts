@@ -1,4 +1,4 @@
-import { Bloc, restartable } from '../../../../core/bloc';
+import { Bloc, type Emitter, restartable } from '../../../../core/bloc';
 import type { Failure } from '../../../../core/errors';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { Equatable } from '../../../../core/utils/equality';
@@ -67,58 +67,38 @@ export class GetItemGroupsBloc extends Bloc<GetItemGroupsEvent, GetItemGroupsSta
     // Load and refresh ask the same question: the latest answer wins.
     const latest = restartable()();
 
-    this.on(
-      LoadItemGroups,
-      async (_event, emit) => {
-        log('📦 Loading item groups');
-        emit(new GetItemGroupsLoading());
-        try {
-          const result = await this.getItemGroupsUseCase.call(new NoParams(), { signal: emit.signal });
-          if (emit.isDone) return;
-          result.fold(
-            (failure) => {
-              log(`❌ Failed to load item groups: ${failure.toString()}`);
-              emit(new GetItemGroupsError(failure, failure.messageKey));
-            },
-            (groups) => {
-              log(`✅ Loaded ${groups.length} item groups`);
-              emit(groupsState(groups));
-            },
-          );
-        } catch (error) {
-          if (emit.isDone) return;
-          log(`❌ Unexpected error loading item groups: ${describeError(error)}`);
-          emit(new GetItemGroupsError(undefined, UNEXPECTED_GROUPS_ERROR));
-        }
-      },
-      { transformer: () => latest },
-    );
+    this.on(LoadItemGroups, (_event, emit) => this.fetch(emit, false), { transformer: () => latest });
+    this.on(RefreshItemGroups, (_event, emit) => this.fetch(emit, true), { transformer: () => latest });
+  }
 
-    this.on(
-      RefreshItemGroups,
-      async (_event, emit) => {
-        log('🔄 Refreshing item groups');
-        try {
-          const result = await this.getItemGroupsUseCase.call(new NoParams(), { signal: emit.signal });
-          if (emit.isDone) return;
-          result.fold(
-            (failure) => {
-              log(`❌ Failed to refresh item groups: ${failure.toString()}`);
-              if (!(this.state instanceof GetItemGroupsLoaded)) emit(new GetItemGroupsError(failure, failure.messageKey));
-            },
-            (groups) => {
-              log(`✅ Refreshed ${groups.length} item groups`);
-              emit(groupsState(groups));
-            },
-          );
-        } catch (error) {
-          if (emit.isDone) return;
-          log(`❌ Unexpected error refreshing item groups: ${describeError(error)}`);
-          if (!(this.state instanceof GetItemGroupsLoaded)) emit(new GetItemGroupsError(undefined, UNEXPECTED_GROUPS_ERROR));
-        }
-      },
-      { transformer: () => latest },
-    );
+  /** A refresh shows no loading state, and its failure leaves a shown list in place. */
+  private async fetch(emit: Emitter<GetItemGroupsState>, refresh: boolean): Promise<void> {
+    const words = refresh
+      ? { start: '🔄 Refreshing', failed: 'refresh', done: 'Refreshed', unexpected: 'refreshing' }
+      : { start: '📦 Loading', failed: 'load', done: 'Loaded', unexpected: 'loading' };
+    const fail = (failure: Failure | undefined, message: string) => {
+      if (!refresh || !(this.state instanceof GetItemGroupsLoaded)) emit(new GetItemGroupsError(failure, message));
+    };
+    log(`${words.start} item groups`);
+    if (!refresh) emit(new GetItemGroupsLoading());
+    try {
+      const result = await this.getItemGroupsUseCase.call(new NoParams(), { signal: emit.signal });
+      if (emit.isDone) return;
+      result.fold(
+        (failure) => {
+          log(`❌ Failed to ${words.failed} item groups: ${failure.toString()}`);
+          fail(failure, failure.messageKey);
+        },
+        (groups) => {
+          log(`✅ ${words.done} ${groups.length} item groups`);
+          emit(groupsState(groups));
+        },
+      );
+    } catch (error) {
+      if (emit.isDone) return;
+      log(`❌ Unexpected error ${words.unexpected} item groups: ${describeError(error)}`);
+      fail(undefined, UNEXPECTED_GROUPS_ERROR);
+    }
   }
 }
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
-import { SHEET_OVER_DIALOG_Z_INDEX } from '../widgets/form_selector_sheet';
+
+/** Above the filter dialog (1300), below the snack bars (1400). */
+export const SHEET_OVER_DIALOG_Z_INDEX = 1350;
 
 export interface SelectorDrawerProps {
   /** The sheet's name for readers. */

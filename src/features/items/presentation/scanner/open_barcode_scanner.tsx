@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import type * as BarcodeScannerSheetModule from './barcode_scanner_sheet';
 
 /** A dialog host's `show` (see shared/presentation/dialog_host). */
 export type ShowDialog = <T>(render: (close: (value?: T) => void) => ReactNode) => Promise<T | undefined>;
-
-/** Loads the scanner sheet's code; callers may start it early (on hover or when their page opens). */
-export function loadBarcodeScannerSheet(): Promise<typeof BarcodeScannerSheetModule> {
-  return import('./barcode_scanner_sheet');
-}
 
 /**
  * Shows the barcode scanner sheet through the page's dialog host and answers the code read, or
@@ -15,7 +9,7 @@ export function loadBarcodeScannerSheet(): Promise<typeof BarcodeScannerSheetMod
  * load the sheet rejects.
  */
 export async function openBarcodeScanner(show: ShowDialog): Promise<string | undefined> {
-  const { BarcodeScannerSheet } = await loadBarcodeScannerSheet();
+  const { BarcodeScannerSheet } = await import('./barcode_scanner_sheet');
   const code = await show<string>((close) => <BarcodeScannerSheet onClose={close} />);
   return code === undefined || code === '' ? undefined : code;
 }

@@ -6,7 +6,8 @@ import { ItemForm, ItemFormsCubit, ItemFormsState } from '../../../item_forms';
 import { FilterCubit } from '../cubit/filter_cubit';
 import type { FilterState } from '../cubit/filter_state';
 import { FilterDialog } from './filter_dialog';
-import { FORM_SEARCH_DELAY_MS, visibleForms } from './form_selector_sheet';
+import { LOCAL_SEARCH_DELAY_MS } from '../filters/use_debounced_query';
+import { visibleForms } from './form_selector_sheet';
 
 const forms = [new ItemForm('Tablet', 'مضغوطات'), new ItemForm('Eye Drops', 'قطرة عينية'), new ItemForm('Lozenge')];
 
@@ -78,7 +79,7 @@ describe('FilterDialog', () => {
       const sheet = screen.getByRole('dialog', { name: 'Select Dosage Form' });
       fireEvent.input(within(sheet).getByRole('textbox', { name: 'Search dosage form' }), { target: { value: ' DROP' } });
       expect(within(sheet).getAllByRole('option')).toHaveLength(4);
-      act(() => vi.advanceTimersByTime(FORM_SEARCH_DELAY_MS));
+      act(() => vi.advanceTimersByTime(LOCAL_SEARCH_DELAY_MS));
       expect(within(sheet).getAllByRole('option').map((o) => o.textContent)).toEqual(['All Forms', 'Eye Dropsقطرة عينية']);
       expect(within(sheet).getByRole('button', { name: 'Clear' })).toBeInTheDocument();
     } finally {

@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
@@ -15,10 +13,9 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { useL10n } from '../../../../l10n';
 import type { ItemForm } from '../../../item_forms';
 import { FilterCubit } from '../cubit/filter_cubit';
-
-export const FORM_SEARCH_DELAY_MS = 250;
-/** Above the filter dialog (1300), below the snack bars (1400). */
-export const SHEET_OVER_DIALOG_Z_INDEX = 1350;
+import { SelectorDrawer } from '../filters/selector_drawer';
+import { SheetHeader } from '../filters/sheet_header';
+import { useDebouncedQuery } from '../filters/use_debounced_query';
 
 /** The forms whose display name or id contains the query (already lower case); all for an empty query. */
 export function visibleForms(forms: readonly ItemForm[], query: string, languageCode: string): readonly ItemForm[] {
@@ -37,26 +34,8 @@ export function FormSelectorSheet({ forms, onChanged, onClose }: FormSelectorShe
   const l10n = useL10n();
   const filters = useBloc(FilterCubit);
   const { selectedFormId } = useBlocState(filters);
-  const [text, setText] = useState('');
-  const [query, setQuery] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { text, query, change: changeText } = useDebouncedQuery();
   const language = l10n.localeName;
-
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const changeText = (value: string) => {
-    setText(value);
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      setQuery(value.trim().toLowerCase());
-    }, FORM_SEARCH_DELAY_MS);
-  };
 
   const choose = (form: ItemForm | undefined) => {
     if (form) filters.setForm(form.id, form.getDisplayName(language));
@@ -96,27 +75,8 @@ export function FormSelectorSheet({ forms, onChanged, onClose }: FormSelectorShe
   );
 
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      sx={{ zIndex: SHEET_OVER_DIALOG_Z_INDEX }}
-      slotProps={{
-        paper: {
-          sx: { maxHeight: '85vh', borderTopLeftRadius: 20, borderTopRightRadius: 20, display: 'flex', flexDirection: 'column' },
-          role: 'dialog',
-          'aria-label': title,
-        } as object,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 2 }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
-          {title}
-        </Typography>
-        <IconButton aria-label={l10n.pick('Close', 'إغلاق')} onClick={onClose} sx={{ width: 44, height: 44 }}>
-          <Close />
-        </IconButton>
-      </Box>
+    <SelectorDrawer label={title} maxHeightPercent={85} onClose={onClose}>
+      <SheetHeader title={title} onClose={onClose} />
       <Box sx={{ mx: 2, mt: 1, display: 'flex', alignItems: 'center', gap: 1, px: 1.5, borderRadius: '12px', bgcolor: '#F1F3F5' }}>
         <Search sx={{ color: '#94A3B8' }} aria-hidden />
         <InputBase
@@ -150,6 +110,6 @@ export function FormSelectorSheet({ forms, onChanged, onClose }: FormSelectorShe
           )
         )}
       </Box>
-    </Drawer>
+    </SelectorDrawer>
   );
 }
