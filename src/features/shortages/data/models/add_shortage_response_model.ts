@@ -1,7 +1,7 @@
-import { asJsonObject } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
 import { AddShortageResponse } from '../../domain/entities/add_shortage_response';
 import { ShortageModel } from './shortage_model';
-import { requiredObject, requiredText } from './shortages_json';
+import { requiredObject } from './shortages_json';
 
 export class AddShortageResponseModel {
   constructor(
@@ -12,7 +12,7 @@ export class AddShortageResponseModel {
   static fromJson(value: unknown, what = 'add shortage reply'): AddShortageResponseModel {
     const json = asJsonObject(value, what);
     return new AddShortageResponseModel(
-      requiredText(json, 'message', what),
+      readRequiredText(json, 'message', what),
       ShortageModel.fromJson(requiredObject(json, 'shortage', what), `${what}.shortage`),
     );
   }

@@ -1,7 +1,7 @@
-import { asJsonObject } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
 import { FindWarehousesResponse } from '../../domain/entities/find_warehouses_response';
 import { PharmacyInfoModel } from './pharmacy_info_model';
-import { requiredBool, requiredInt, requiredList, requiredObject, requiredText } from './shortages_json';
+import { requiredBool, requiredInt, requiredList, requiredObject } from './shortages_json';
 import { WarehouseWithCoverageModel } from './warehouse_with_coverage_model';
 
 export class FindWarehousesResponseModel {
@@ -19,7 +19,7 @@ export class FindWarehousesResponseModel {
   static fromJson(value: unknown, what = 'find warehouses reply'): FindWarehousesResponseModel {
     const json = asJsonObject(value, what);
     return new FindWarehousesResponseModel({
-      message: requiredText(json, 'message', what),
+      message: readRequiredText(json, 'message', what),
       pharmacy: PharmacyInfoModel.fromJson(requiredObject(json, 'pharmacy', what), `${what}.pharmacy`),
       requestedItemsCount: requiredInt(json, 'requested_items_count', what),
       usedShortages: requiredBool(json, 'used_shortages', what),

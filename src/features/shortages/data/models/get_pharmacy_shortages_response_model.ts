@@ -1,8 +1,8 @@
-import { asJsonObject } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
 import { GetPharmacyShortagesResponse } from '../../domain/entities/get_pharmacy_shortages_response';
 import { PaginationModel } from './pagination_model';
 import { ShortageModel } from './shortage_model';
-import { requiredList, requiredObject, requiredText } from './shortages_json';
+import { requiredList, requiredObject } from './shortages_json';
 
 export class GetPharmacyShortagesResponseModel {
   constructor(
@@ -14,7 +14,7 @@ export class GetPharmacyShortagesResponseModel {
   static fromJson(value: unknown, what = 'shortages reply'): GetPharmacyShortagesResponseModel {
     const json = asJsonObject(value, what);
     return new GetPharmacyShortagesResponseModel(
-      requiredText(json, 'message', what),
+      readRequiredText(json, 'message', what),
       requiredList(json, 'shortages', what).map((s, i) => ShortageModel.fromJson(s, `${what}.shortages[${i}]`)),
       PaginationModel.fromJson(requiredObject(json, 'pagination', what), `${what}.pagination`),
     );

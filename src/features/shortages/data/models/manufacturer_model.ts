@@ -1,6 +1,5 @@
-import { asJsonObject } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
 import { Manufacturer } from '../../domain/entities/manufacturer';
-import { requiredText } from './shortages_json';
 
 export class ManufacturerModel {
   constructor(
@@ -10,7 +9,7 @@ export class ManufacturerModel {
 
   static fromJson(value: unknown, what = 'manufacturer'): ManufacturerModel {
     const json = asJsonObject(value, what);
-    return new ManufacturerModel(requiredText(json, 'id', what), requiredText(json, 'manufacturer_name', what));
+    return new ManufacturerModel(readRequiredText(json, 'id', what), readRequiredText(json, 'manufacturer_name', what));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,6 +1,6 @@
-import { asJsonObject } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
 import { Pagination } from '../../domain/entities/pagination';
-import { integerOrZero, requiredBool, requiredInt, requiredText } from './shortages_json';
+import { integerOrZero, requiredBool, requiredInt } from './shortages_json';
 
 /** The service writes "limit" and "offset" as texts; they are kept as read. */
 export class PaginationModel {
@@ -16,8 +16,8 @@ export class PaginationModel {
     const json = asJsonObject(value, what);
     return new PaginationModel(
       requiredInt(json, 'total', what),
-      requiredText(json, 'limit', what),
-      requiredText(json, 'offset', what),
+      readRequiredText(json, 'limit', what),
+      readRequiredText(json, 'offset', what),
       requiredBool(json, 'hasMore', what),
       requiredInt(json, 'returned', what),
     );

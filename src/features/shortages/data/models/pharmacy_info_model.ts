@@ -1,6 +1,5 @@
-import { asJsonObject, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
 import { PharmacyInfo } from '../../domain/entities/pharmacy_info';
-import { requiredText } from './shortages_json';
 
 export class PharmacyInfoModel {
   constructor(
@@ -11,7 +10,7 @@ export class PharmacyInfoModel {
 
   static fromJson(value: unknown, what = 'pharmacy'): PharmacyInfoModel {
     const json = asJsonObject(value, what);
-    return new PharmacyInfoModel(requiredText(json, 'id', what), requiredText(json, 'pharmacy_name', what), readText(json, 'district', what));
+    return new PharmacyInfoModel(readRequiredText(json, 'id', what), readRequiredText(json, 'pharmacy_name', what), readText(json, 'district', what));
   }
 
   toJson(): Record<string, unknown> {

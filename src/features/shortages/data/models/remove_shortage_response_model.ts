@@ -1,12 +1,11 @@
-import { asJsonObject } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
 import { RemoveShortageResponse } from '../../domain/entities/remove_shortage_response';
-import { requiredText } from './shortages_json';
 
 export class RemoveShortageResponseModel {
   constructor(readonly message: string) {}
 
   static fromJson(value: unknown, what = 'remove shortage reply'): RemoveShortageResponseModel {
-    return new RemoveShortageResponseModel(requiredText(asJsonObject(value, what), 'message', what));
+    return new RemoveShortageResponseModel(readRequiredText(asJsonObject(value, what), 'message', what));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,7 +1,6 @@
-import { asJsonObject, readObject } from '../../../../core/utils/json_reader';
+import { asJsonObject, readObject, readRequiredText } from '../../../../core/utils/json_reader';
 import { ShortageItem } from '../../domain/entities/shortage_item';
 import { ManufacturerModel } from './manufacturer_model';
-import { requiredText } from './shortages_json';
 
 export class ShortageItemModel {
   constructor(
@@ -16,10 +15,10 @@ export class ShortageItemModel {
     const json = asJsonObject(value, what);
     const manufacturer = readObject(json, 'manufacturer', what);
     return new ShortageItemModel(
-      requiredText(json, 'id', what),
-      requiredText(json, 'item_name', what),
-      requiredText(json, 'form', what),
-      requiredText(json, 'quantity', what),
+      readRequiredText(json, 'id', what),
+      readRequiredText(json, 'item_name', what),
+      readRequiredText(json, 'form', what),
+      readRequiredText(json, 'quantity', what),
       manufacturer === undefined ? undefined : ManufacturerModel.fromJson(manufacturer, `${what}.manufacturer`),
     );
   }

@@ -1,8 +1,8 @@
-import { asJsonObject } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
 import { Shortage } from '../../domain/entities/shortage';
 import { ShortageItemModel } from './shortage_item_model';
 import { ShortageUserModel } from './shortage_user_model';
-import { requiredDateTime, requiredObject, requiredText } from './shortages_json';
+import { requiredDateTime, requiredObject } from './shortages_json';
 
 export class ShortageModel {
   constructor(
@@ -21,10 +21,10 @@ export class ShortageModel {
   static fromJson(value: unknown, what = 'shortage'): ShortageModel {
     const json = asJsonObject(value, what);
     return new ShortageModel({
-      id: requiredText(json, 'id', what),
-      pharmacyId: requiredText(json, 'pharmacy_id', what),
-      itemId: requiredText(json, 'item_id', what),
-      userId: requiredText(json, 'user_id', what),
+      id: readRequiredText(json, 'id', what),
+      pharmacyId: readRequiredText(json, 'pharmacy_id', what),
+      itemId: readRequiredText(json, 'item_id', what),
+      userId: readRequiredText(json, 'user_id', what),
       item: ShortageItemModel.fromJson(requiredObject(json, 'item', what), `${what}.item`),
       user: ShortageUserModel.fromJson(requiredObject(json, 'user', what), `${what}.user`),
       createdAt: requiredDateTime(json, 'created_at', what),

@@ -1,6 +1,5 @@
-import { asJsonObject, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
 import { ShortageUser } from '../../domain/entities/shortage_user';
-import { requiredText } from './shortages_json';
 
 export class ShortageUserModel {
   constructor(
@@ -10,7 +9,7 @@ export class ShortageUserModel {
 
   static fromJson(value: unknown, what = 'user'): ShortageUserModel {
     const json = asJsonObject(value, what);
-    return new ShortageUserModel(requiredText(json, 'id', what), readText(json, 'userName', what));
+    return new ShortageUserModel(readRequiredText(json, 'id', what), readText(json, 'userName', what));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,12 +1,6 @@
 // Strict reads of the shortage replies: a missing key or one of another JSON kind throws a TypeError.
-import { type JsonObject, readBool, readList, readObject, readText } from '../../../../core/utils/json_reader';
+import { type JsonObject, readBool, readList, readObject, readRequiredText } from '../../../../core/utils/json_reader';
 import { parseIsoDateTime } from '../../../../core/utils/iso_date_time';
-
-export function requiredText(json: JsonObject, key: string, what: string): string {
-  const value = readText(json, key, what);
-  if (value === undefined) throw new TypeError(`${what}.${key}: expected text, got nothing`);
-  return value;
-}
 
 export function requiredBool(json: JsonObject, key: string, what: string): boolean {
   const value = readBool(json, key, what);
@@ -45,7 +39,7 @@ export function requiredTextList(json: JsonObject, key: string, what: string): s
 }
 
 export function requiredDateTime(json: JsonObject, key: string, what: string): Date {
-  const date = parseIsoDateTime(requiredText(json, key, what));
+  const date = parseIsoDateTime(readRequiredText(json, key, what));
   if (date === undefined) throw new TypeError(`${what}.${key}: not an ISO-8601 date-time`);
   return date;
 }

@@ -1,6 +1,6 @@
-import { asJsonObject, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
 import { WarehouseWithCoverage, type WarehouseWithCoverageFields } from '../../domain/entities/warehouse_with_coverage';
-import { requiredInt, requiredNumber, requiredText, requiredTextList } from './shortages_json';
+import { requiredInt, requiredNumber, requiredTextList } from './shortages_json';
 
 export class WarehouseWithCoverageModel {
   constructor(readonly fields: WarehouseWithCoverageFields) {}
@@ -8,8 +8,8 @@ export class WarehouseWithCoverageModel {
   static fromJson(value: unknown, what = 'warehouse'): WarehouseWithCoverageModel {
     const json = asJsonObject(value, what);
     return new WarehouseWithCoverageModel({
-      id: requiredText(json, 'id', what),
-      warehouseName: requiredText(json, 'warehouse_name', what),
+      id: readRequiredText(json, 'id', what),
+      warehouseName: readRequiredText(json, 'warehouse_name', what),
       phone: readText(json, 'phone', what),
       location: readText(json, 'location', what),
       coveragePercentage: requiredNumber(json, 'coverage_percentage', what),

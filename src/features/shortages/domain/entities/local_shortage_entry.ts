@@ -1,24 +1,6 @@
 import { Equatable } from '../../../../core/utils/equality';
-import { parseIsoDateTime } from '../../../../core/utils/iso_date_time';
-import { asJsonObject, readText } from '../../../../core/utils/json_reader';
-
-const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
-
-/** The local date and time as ISO-8601 text without a zone: read back, it is the same local time. */
-export function localDateTimeText(date: Date): string {
-  const year = date.getFullYear();
-  const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
-  return (
-    `${yearText}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
-function requiredText(json: Readonly<Record<string, unknown>>, key: string, what: string): string {
-  const value = readText(json, key, what);
-  if (value === undefined) throw new TypeError(`${what}.${key}: expected text, got nothing`);
-  return value;
-}
+import { localDateTimeText, parseIsoDateTime } from '../../../../core/utils/iso_date_time';
+import { asJsonObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
 
 /** One item on an independent pharmacist's list, kept on the device only. */
 export class LocalShortageEntry extends Equatable {
@@ -41,13 +23,13 @@ export class LocalShortageEntry extends Equatable {
 
   static fromJson(value: unknown, what = 'local shortage'): LocalShortageEntry {
     const json = asJsonObject(value, what);
-    const addedAt = parseIsoDateTime(requiredText(json, 'addedAt', what));
+    const addedAt = parseIsoDateTime(readRequiredText(json, 'addedAt', what));
     if (addedAt === undefined) throw new TypeError(`${what}.addedAt: not an ISO-8601 date-time`);
     return new LocalShortageEntry(
-      requiredText(json, 'itemId', what),
-      requiredText(json, 'itemName', what),
-      requiredText(json, 'form', what),
-      requiredText(json, 'quantity', what),
+      readRequiredText(json, 'itemId', what),
+      readRequiredText(json, 'itemName', what),
+      readRequiredText(json, 'form', what),
+      readRequiredText(json, 'quantity', what),
       readText(json, 'manufacturerName', what),
       addedAt,
     );

@@ -1,4 +1,4 @@
-import { Bloc, runUseCase } from '../../../../core/bloc';
+import { Bloc, runUseCase, type Emitter } from '../../../../core/bloc';
 import type { Failure } from '../../../../core/errors';
 import { log } from '../../../../core/utils/logger';
 import { GetPharmacyShortagesParams } from '../../domain/params/get_pharmacy_shortages_params';
@@ -62,15 +62,7 @@ export class ShortagesBloc extends Bloc<ShortagesEvent, ShortagesState> {
       LoadPharmacyShortagesEvent,
       (event, emit) => {
         log(`📦 ShortagesBloc: Loading pharmacy shortages for pharmacy: ${event.pharmacyId}`);
-        return runUseCase(emit, {
-          loading: new ShortagesLoading(),
-          call: () => this.getPharmacyShortages.call(new GetPharmacyShortagesParams(event.pharmacyId, 0, event.limit)),
-          onSuccess: (reply) => {
-            log(`✅ ShortagesBloc: Loaded ${reply.shortages.length} pharmacy shortages`);
-            return new PharmacyShortagesLoaded(reply.shortages, reply.pagination, event.pharmacyId);
-          },
-          onFailure: (failure) => this.#error('❌ ShortagesBloc: Failed to load pharmacy shortages - ', failure),
-        });
+        return this.#firstPage(emit, event.pharmacyId, event.limit, 'Loaded', 'load');
       },
       { transformer: loads.firstPage },
     );
@@ -78,15 +70,7 @@ export class ShortagesBloc extends Bloc<ShortagesEvent, ShortagesState> {
       RefreshPharmacyShortagesEvent,
       (event, emit) => {
         log('🔄 ShortagesBloc: Refreshing pharmacy shortages');
-        return runUseCase(emit, {
-          loading: new ShortagesLoading(),
-          call: () => this.getPharmacyShortages.call(new GetPharmacyShortagesParams(event.pharmacyId, 0, REFRESH_LIMIT)),
-          onSuccess: (reply) => {
-            log(`✅ ShortagesBloc: Refreshed ${reply.shortages.length} pharmacy shortages`);
-            return new PharmacyShortagesLoaded(reply.shortages, reply.pagination, event.pharmacyId);
-          },
-          onFailure: (failure) => this.#error('❌ ShortagesBloc: Failed to refresh pharmacy shortages - ', failure),
-        });
+        return this.#firstPage(emit, event.pharmacyId, REFRESH_LIMIT, 'Refreshed', 'refresh');
       },
       { transformer: loads.firstPage },
     );
@@ -152,6 +136,19 @@ export class ShortagesBloc extends Bloc<ShortagesEvent, ShortagesState> {
         },
         onFailure: (failure) => this.#fallBack(captured, '❌ ShortagesBloc: Failed to find warehouses - ', failure),
       });
+    });
+  }
+
+  /** A load and a refresh differ only in the page size and in the words of their log lines. */
+  #firstPage(emit: Emitter<ShortagesState>, pharmacyId: string, limit: number, done: string, verb: string): Promise<unknown> {
+    return runUseCase(emit, {
+      loading: new ShortagesLoading(),
+      call: () => this.getPharmacyShortages.call(new GetPharmacyShortagesParams(pharmacyId, 0, limit)),
+      onSuccess: (reply) => {
+        log(`✅ ShortagesBloc: ${done} ${reply.shortages.length} pharmacy shortages`);
+        return new PharmacyShortagesLoaded(reply.shortages, reply.pagination, pharmacyId);
+      },
+      onFailure: (failure) => this.#error(`❌ ShortagesBloc: Failed to ${verb} pharmacy shortages - `, failure),
     });
   }
 

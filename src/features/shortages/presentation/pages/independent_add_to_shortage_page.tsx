@@ -6,7 +6,6 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import { AppAppBar } from '../../../../core/presentation/app_app_bar';
 import { useL10n } from '../../../../l10n';
-import { TextEditingController } from '../../../../shared/presentation/auth_form_kit/text_editing_controller';
 import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
 import { ItemFormsCubit } from '../../../item_forms';
 import { FilterCubit, GetItemGroupsBloc, GetItemsBloc, LoadItemGroups, SelectedItemGroupCubit, type Item } from '../../../items';
@@ -39,7 +38,6 @@ export function IndependentAddToShortagePage() {
   const forms = useBloc(ItemFormsCubit);
   useBlocState(forms);
 
-  const [controller] = useState(() => new TextEditingController());
   const [text, setText] = useState('');
   const [loader] = useState(() => new ShortageItemsLoader({ items, filters, group }, { firstLimit: 20, warehouseAndIngredient: false, clearAtOnce: false }));
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -86,7 +84,6 @@ export function IndependentAddToShortagePage() {
             inputProps={{ 'aria-label': 'ابحث عن دواء...', type: 'search', dir: 'auto' }}
             onChange={(event) => {
               setText(event.target.value);
-              controller.text = event.target.value;
               loader.onSearchChanged(event.target.value);
             }}
           />
@@ -96,9 +93,9 @@ export function IndependentAddToShortagePage() {
             state={itemsState}
             scrollRef={scrollRef}
             onScroll={(remaining) => {
-              if (remaining <= LOAD_MORE_BEFORE_END) loader.loadMore(controller.text);
+              if (remaining <= LOAD_MORE_BEFORE_END) loader.loadMore(text);
             }}
-            onRetry={() => loader.loadItems(loader.currentGroup(), controller.text)}
+            onRetry={() => loader.loadItems(loader.currentGroup(), text)}
             empty={
               <Typography lang="ar" sx={{ pt: '15vh', textAlign: 'center', color: '#6C757D' }}>
                 لا توجد نتائج

@@ -29,6 +29,7 @@ import {
 } from '../bloc/shortages_event';
 import {
   FindingWarehouses,
+  isListState,
   PharmacyShortagesLoaded,
   PharmacyShortagesLoadingMore,
   ShortageRemoved,
@@ -108,24 +109,23 @@ export function ShortagesPage() {
   }, [bloc]);
 
   // Back from the add page: one more refresh when the language changes or the app comes to the front.
-  const language = l10n.localeName;
-  useEffect(() => {
-    if (pharmacyRef.current !== undefined && refreshOnReturn.current) {
+  const refreshAfterReturn = useCallback(() => {
+    if (refreshOnReturn.current && pharmacyRef.current !== undefined) {
       refreshOnReturn.current = false;
       refresh();
     }
-  }, [language, refresh]);
+  }, [refresh]);
+  const language = l10n.localeName;
+  useEffect(() => {
+    refreshAfterReturn();
+  }, [language, refreshAfterReturn]);
   useEffect(() => {
     const onVisible = () => {
-      if (document.visibilityState !== 'visible') return;
-      if (refreshOnReturn.current && pharmacyRef.current !== undefined) {
-        refreshOnReturn.current = false;
-        refresh();
-      }
+      if (document.visibilityState === 'visible') refreshAfterReturn();
     };
     document.addEventListener('visibilitychange', onVisible);
     return () => document.removeEventListener('visibilitychange', onVisible);
-  }, [refresh]);
+  }, [refreshAfterReturn]);
 
   const chooseWarehouse = async (warehouses: readonly WarehouseWithCoverage[]) => {
     const chosen = await dialogs.show<WarehouseWithCoverage>((close) => <WarehouseSelectionDialog warehouses={warehouses} onClose={close} />);
@@ -199,7 +199,7 @@ export function ShortagesPage() {
         </Box>
       );
     }
-    const list = shownState instanceof PharmacyShortagesLoaded || shownState instanceof PharmacyShortagesLoadingMore ? shownState : undefined;
+    const list = isListState(shownState) ? shownState : undefined;
     if (list && list.shortages.length > 0) {
       const more = list instanceof PharmacyShortagesLoadingMore || list.pagination.hasMore;
       return (
@@ -232,10 +232,7 @@ export function ShortagesPage() {
 
   const searching = state instanceof FindingWarehouses;
   const body = searching || state instanceof WarehousesFound ? content(state.previousState) : content(state);
-  const orderable =
-    pharmacyUser && (state instanceof PharmacyShortagesLoaded || state instanceof PharmacyShortagesLoadingMore) && state.shortages.length > 0
-      ? state.shortages
-      : undefined;
+  const orderable = pharmacyUser && isListState(state) && state.shortages.length > 0 ? state.shortages : undefined;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }} data-testid="shortages-page">

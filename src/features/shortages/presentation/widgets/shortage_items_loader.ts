@@ -1,4 +1,4 @@
-import { GetItemsLoaded, GetItemsParams, LoadItems, LoadMoreItems, nextPage, SEARCH_DEBOUNCE_MS } from '../../../items';
+import { GetItemsLoaded, GetItemsParams, LoadItems, LoadMoreItems, nextPage, SEARCH_DEBOUNCE_MS, trimmedText } from '../../../items';
 import type { FilterCubit, GetItemsBloc, SelectedItemGroupCubit } from '../../../items';
 
 export interface ShortageItemsLoaderOptions {
@@ -11,11 +11,6 @@ export interface ShortageItemsLoaderOptions {
 }
 
 const NEXT_LIMIT = 20;
-
-function trimmed(text: string | undefined): string | undefined {
-  const value = text?.trim() ?? '';
-  return value === '' ? undefined : value;
-}
 
 /**
  * The catalogue loads of the add-to-shortages pages over the app-wide search
@@ -51,7 +46,7 @@ export class ShortageItemsLoader {
     return new GetItemsParams({
       offset,
       limit,
-      search: trimmed(search),
+      search: trimmedText(search ?? ''),
       warehouse: wide ? filters.selectedWarehouseId : undefined,
       manufacturerId: filters.selectedManufacturerId,
       excludeManufacturerIds: wide ? filters.excludedManufacturerIds : undefined,
@@ -76,7 +71,7 @@ export class ShortageItemsLoader {
 
   onSearchChanged(text: string): void {
     this.cancelTimer();
-    if (this.options.clearAtOnce && trimmed(text) === undefined) {
+    if (this.options.clearAtOnce && trimmedText(text) === undefined) {
       this.loadItems(this.currentGroup(), undefined);
       return;
     }

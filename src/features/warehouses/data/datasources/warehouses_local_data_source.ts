@@ -1,6 +1,6 @@
 import { InjectionToken } from '../../../../core/di/service_locator';
 import { type ILocalStorage, StorageKeys } from '../../../../core/storage/local_storage';
-import { parseIsoDateTime } from '../../../../core/utils/iso_date_time';
+import { localDateTimeText, parseIsoDateTime } from '../../../../core/utils/iso_date_time';
 
 export interface IWarehousesLocalDataSource {
   cacheWarehousesWithManufacturers(json: string): Promise<void>;
@@ -11,16 +11,6 @@ export interface IWarehousesLocalDataSource {
 }
 
 export const IWarehousesLocalDataSource = new InjectionToken<IWarehousesLocalDataSource>('IWarehousesLocalDataSource');
-
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
-
-/** Local time, ISO-8601 with fractional seconds and no zone designator. */
-export function localIsoText(time: Date): string {
-  return (
-    `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}` +
-    `T${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`
-  );
-}
 
 export class WarehousesLocalDataSource implements IWarehousesLocalDataSource {
   constructor(private readonly storage: ILocalStorage) {}
@@ -34,7 +24,7 @@ export class WarehousesLocalDataSource implements IWarehousesLocalDataSource {
   }
 
   setLastUpdateTime(time: Date): Promise<void> {
-    return this.storage.setString(StorageKeys.warehousesLastUpdate, localIsoText(time));
+    return this.storage.setString(StorageKeys.warehousesLastUpdate, localDateTimeText(time));
   }
 
   async getLastUpdateTime(): Promise<Date | null> {

@@ -1,12 +1,6 @@
 import { type JsonObject, readText } from '../../../../core/utils/json_reader';
 import { parseIsoDateTime } from '../../../../core/utils/iso_date_time';
 
-export function requiredText(json: JsonObject, key: string, what: string): string {
-  const value = readText(json, key, what);
-  if (value === undefined) throw new TypeError(`${what}.${key}: expected text, got nothing`);
-  return value;
-}
-
 /** Optional ISO-8601 text; text that does not parse is an error. */
 export function strictDateTime(json: JsonObject, key: string, what: string): Date | undefined {
   const text = readText(json, key, what);

@@ -1,8 +1,8 @@
-import { asJsonObject, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
 import { writeDateTime } from '../../../../core/utils/iso_date_time';
 import { Location } from '../../domain/entities/location';
 import { Warehouse } from '../../domain/entities/warehouse';
-import { requiredText, strictDateTime } from './warehouse_json';
+import { strictDateTime } from './warehouse_json';
 
 /** One warehouse of the nearby list. Its "location" is a place in words, not coordinates. */
 export class WarehouseModel {
@@ -24,14 +24,14 @@ export class WarehouseModel {
   static fromJson(value: unknown, what = 'warehouse'): WarehouseModel {
     const json = asJsonObject(value, what);
     return new WarehouseModel({
-      id: requiredText(json, 'id', what),
-      warehouseName: requiredText(json, 'warehouse_name', what),
+      id: readRequiredText(json, 'id', what),
+      warehouseName: readRequiredText(json, 'warehouse_name', what),
       address: readText(json, 'address', what),
       phone: readText(json, 'phone', what),
       location: readText(json, 'location', what),
       description: readText(json, 'description', what),
       district: readText(json, 'district', what),
-      status: requiredText(json, 'status', what),
+      status: readRequiredText(json, 'status', what),
       createdAt: strictDateTime(json, 'createdAt', what),
       updatedAt: strictDateTime(json, 'updatedAt', what),
     });

@@ -1,5 +1,6 @@
 import { StorageKeys } from '../../../../core/storage/local_storage';
-import { WarehousesLocalDataSource, localIsoText } from '../../data/datasources/warehouses_local_data_source';
+import { localDateTimeText } from '../../../../core/utils/iso_date_time';
+import { WarehousesLocalDataSource } from '../../data/datasources/warehouses_local_data_source';
 import { WarehousesRemoteDataSource } from '../../data/datasources/warehouses_remote_data_source';
 import { WarehousesRepository } from '../../data/repositories/warehouses_repository';
 import { GetCachedWarehousesWithManufacturersUseCase } from '../../domain/usecases/get_cached_warehouses_with_manufacturers_usecase';
@@ -26,7 +27,7 @@ const STORED = JSON.stringify({
   total: 1,
 });
 
-const hoursAgo = (hours: number, extraMs = 0) => localIsoText(new Date(NOW.getTime() - hours * 3_600_000 - extraMs));
+const hoursAgo = (hours: number, extraMs = 0) => localDateTimeText(new Date(NOW.getTime() - hours * 3_600_000 - extraMs));
 
 function setup() {
   const dio = new FakeDioClient().reply(FRESH_REPLY);
