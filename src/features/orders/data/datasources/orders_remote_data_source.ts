@@ -27,7 +27,7 @@ export interface IOrdersRemoteDataSource {
 
 export const IOrdersRemoteDataSource = new InjectionToken<IOrdersRemoteDataSource>('IOrdersRemoteDataSource');
 
-export const OrdersPaths = {
+const OrdersPaths = {
   initialize: apiPath`/pharmacy-orders/orders/initialize`,
   confirm: apiPath`/pharmacy-orders/orders/confirm`,
   pharmacyOrders: (pharmacyId: string) => apiPath`/pharmacy-orders/pharmacy/${pharmacyId}/orders`,

@@ -1,6 +1,8 @@
 import { Bloc, runUseCase, type Emitter } from '../../../../core/bloc';
 import type { Failure } from '../../../../core/errors';
 import { log } from '../../../../core/utils/logger';
+import type { GetPharmacyOrdersResponse } from '../../domain/entities/get_pharmacy_orders_response';
+import type { Order } from '../../domain/entities/order';
 import { GetPharmacyOrdersParams } from '../../domain/params/get_pharmacy_orders_params';
 import type { ConfirmOrderUseCase } from '../../domain/usecases/confirm_order_usecase';
 import type { GetPendingOrdersUseCase } from '../../domain/usecases/get_pending_orders_usecase';
@@ -16,6 +18,7 @@ import {
   LoadMorePharmacyOrdersEvent,
   LoadPendingOrdersEvent,
   LoadPharmacyOrdersEvent,
+  type OrderFilters,
   type OrdersEvent,
   RefreshPharmacyOrdersEvent,
   ResetOrdersEvent,
@@ -47,6 +50,18 @@ function failed(what: string): (failure: Failure) => OrdersState {
     log(`❌ ${what} failed: ${failure.messageKey}`);
     return new OrdersError(failure);
   };
+}
+
+/** A page read under `filters` as the shown list, after the orders already shown (`before`). */
+function listed(pharmacyId: string, filters: OrderFilters, page: GetPharmacyOrdersResponse, before?: readonly Order[]): PharmacyOrdersLoaded {
+  return new PharmacyOrdersLoaded({
+    orders: before === undefined ? page.orders : [...before, ...page.orders],
+    pagination: page.pagination,
+    status: filters.status,
+    dateFrom: filters.dateFrom,
+    dateTo: filters.dateTo,
+    pharmacyId,
+  });
 }
 
 /**
@@ -134,11 +149,10 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
 
   private async onLoadPharmacyOrders(event: LoadPharmacyOrdersEvent, emit: Emitter<OrdersState>): Promise<void> {
     log(`📦 Loading pharmacy orders from ${event.offset}`);
-    const filters = { status: event.status, dateFrom: event.dateFrom, dateTo: event.dateTo };
     await runUseCase(emit, {
       loading: new OrdersLoading(),
-      call: () => this.useCases.getPharmacyOrders.call(this.params(event.pharmacyId, filters, event.offset, event.limit)),
-      onSuccess: (page) => new PharmacyOrdersLoaded({ orders: page.orders, pagination: page.pagination, ...filters, pharmacyId: event.pharmacyId }),
+      call: () => this.useCases.getPharmacyOrders.call(this.params(event.pharmacyId, event, event.offset, event.limit)),
+      onSuccess: (page) => listed(event.pharmacyId, event, page),
       onFailure: failed('Loading pharmacy orders'),
       label: 'Pharmacy orders',
     });
@@ -147,7 +161,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   private async onRefresh(event: RefreshPharmacyOrdersEvent, emit: Emitter<OrdersState>): Promise<void> {
     const shown = this.state instanceof PharmacyOrdersLoaded ? this.state : undefined;
     log('🔄 Refreshing pharmacy orders');
-    const filters = {
+    const filters: OrderFilters = {
       status: event.status ?? shown?.status ?? null,
       dateFrom: event.dateFrom ?? shown?.dateFrom ?? null,
       dateTo: event.dateTo ?? shown?.dateTo ?? null,
@@ -156,7 +170,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     await runUseCase(emit, {
       loading: shown ? new PharmacyOrdersLoadingMore(shown) : new OrdersLoading(),
       call: () => this.useCases.getPharmacyOrders.call(this.params(event.pharmacyId, filters, 0, limit)),
-      onSuccess: (page) => new PharmacyOrdersLoaded({ orders: page.orders, pagination: page.pagination, ...filters, pharmacyId: event.pharmacyId }),
+      onSuccess: (page) => listed(event.pharmacyId, filters, page),
       onFailure: (failure) => {
         log(`❌ Refreshing pharmacy orders failed: ${failure.messageKey}`);
         return shown ?? new OrdersError(failure);
@@ -174,7 +188,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     await runUseCase(emit, {
       loading: new PharmacyOrdersLoadingMore(shown),
       call: () => this.useCases.getPharmacyOrders.call(this.params(shown.pharmacyId, shown, offset, shown.pagination.limit)),
-      onSuccess: (page) => new PharmacyOrdersLoaded({ ...this.listOf(shown), orders: [...shown.orders, ...page.orders], pagination: page.pagination }),
+      onSuccess: (page) => listed(shown.pharmacyId, shown, page, shown.orders),
       onFailure: (failure) => {
         log(`❌ Loading more pharmacy orders failed: ${failure.messageKey}`);
         return shown;
@@ -186,12 +200,11 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   private async onFilter(event: FilterPharmacyOrdersEvent, emit: Emitter<OrdersState>): Promise<void> {
     const shown = this.state;
     if (!(shown instanceof PharmacyOrdersLoaded)) return;
-    const filters = { status: event.status, dateFrom: event.dateFrom, dateTo: event.dateTo };
-    log(`📦 Filtering pharmacy orders: ${filters.status ?? 'all'} ${filters.dateFrom ?? '-'}..${filters.dateTo ?? '-'}`);
+    log(`📦 Filtering pharmacy orders: ${event.status ?? 'all'} ${event.dateFrom ?? '-'}..${event.dateTo ?? '-'}`);
     await runUseCase(emit, {
       loading: new OrdersLoading(),
-      call: () => this.useCases.getPharmacyOrders.call(this.params(shown.pharmacyId, filters, 0, shown.pagination.limit)),
-      onSuccess: (page) => new PharmacyOrdersLoaded({ orders: page.orders, pagination: page.pagination, ...filters, pharmacyId: shown.pharmacyId }),
+      call: () => this.useCases.getPharmacyOrders.call(this.params(shown.pharmacyId, event, 0, shown.pagination.limit)),
+      onSuccess: (page) => listed(shown.pharmacyId, event, page),
       onFailure: (failure) => {
         log(`❌ Filtering pharmacy orders failed: ${failure.messageKey}`);
         return shown;
@@ -200,23 +213,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     });
   }
 
-  private params(
-    pharmacyId: string,
-    filters: { readonly status: string | null; readonly dateFrom: string | null; readonly dateTo: string | null },
-    offset: number,
-    limit: number,
-  ): GetPharmacyOrdersParams {
+  private params(pharmacyId: string, filters: OrderFilters, offset: number, limit: number): GetPharmacyOrdersParams {
     return new GetPharmacyOrdersParams({ pharmacyId, status: filters.status, dateFrom: filters.dateFrom, dateTo: filters.dateTo, offset, limit });
-  }
-
-  private listOf(state: PharmacyOrdersLoaded) {
-    return {
-      orders: state.orders,
-      pagination: state.pagination,
-      status: state.status,
-      dateFrom: state.dateFrom,
-      dateTo: state.dateTo,
-      pharmacyId: state.pharmacyId,
-    };
   }
 }

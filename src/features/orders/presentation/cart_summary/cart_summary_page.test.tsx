@@ -121,6 +121,21 @@ describe('CartSummaryPage countdown', () => {
     expect(selectedCount()).toBe('1');
   });
 
+  it('goes on counting once the page is back on the handed-over orders after a partly failed confirmation', async () => {
+    const refused = left<Failure, ConfirmOrderResponse>(new ServerFailure('error_unexpected_confirm_order_error'));
+    start([order('a', 300), order('b', 300)], (id) =>
+      id === 'a' ? Promise.resolve(right(confirmation('a'))) : new Promise((resolve) => setTimeout(() => resolve(refused), 100)),
+    );
+    await tick(0);
+    fireEvent.click(confirmButton());
+    await tick(0);
+    for (const ms of [4000, 4000, 1000]) await tick(ms);
+    expect(screen.getAllByRole('region')).toHaveLength(2);
+    expect(timer()).toHaveTextContent('04:51');
+    await tick(2000);
+    expect(timer()).toHaveTextContent('04:49');
+  });
+
   it('selects nothing expired at opening: count 0, confirm disabled, the countdown expired', async () => {
     start([order('a', 0), order('b', -30)], async () => left(new ServerFailure('unused')));
     await tick(0);

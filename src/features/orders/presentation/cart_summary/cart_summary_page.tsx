@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { AppAppBar } from '../../../../core/presentation/app_app_bar';
 import { useNavigator } from '../../../../core/route/navigation';
@@ -24,7 +24,7 @@ import { useReviewReset } from './review_reset';
 import { WarehouseOrderCard } from './warehouse_order_card';
 
 const PRIMARY = '#1E3A5F';
-export const HOME_DELAY_MS = 500;
+const HOME_DELAY_MS = 500;
 
 type Selection = ReadonlyMap<string, boolean>;
 
@@ -75,53 +75,8 @@ export function CartSummaryPage({ orders }: { readonly orders: readonly Initiali
     else if (state instanceof OrdersError) snack.show(state.message, SNACK_RED);
   });
 
-  // The countdown follows the first order shown; its holder lives as long as the page.
+  // The countdown follows the first order shown.
   const target = shown[0]?.expiresAt;
-  const targetRef = useRef<Date | undefined>(undefined);
-  const holderRef = useRef<RemainingTimeCubit | undefined>(undefined);
-  const timerRef = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const [holder, setHolder] = useState<RemainingTimeCubit | undefined>(undefined);
-
-  const stopTimer = useCallback(() => {
-    clearInterval(timerRef.current);
-    timerRef.current = undefined;
-  }, []);
-
-  const targetTime = target?.getTime();
-  useEffect(() => {
-    const target = targetTime === undefined ? undefined : new Date(targetTime);
-    targetRef.current = target;
-    if (target === undefined) return;
-    const existing = holderRef.current;
-    if (existing !== undefined && !existing.isClosed) {
-      existing.set(secondsUntil(target));
-      return;
-    }
-    const fresh = new RemainingTimeCubit(secondsUntil(target));
-    holderRef.current = fresh;
-    setHolder(fresh);
-    stopTimer();
-    timerRef.current = setInterval(() => {
-      const current = holderRef.current;
-      const to = targetRef.current;
-      if (!mounted.current || current === undefined || current.isClosed || to === undefined) {
-        stopTimer();
-        return;
-      }
-      const left = secondsUntil(to);
-      current.set(left);
-      if (left <= 0) stopTimer();
-    }, 1000);
-  }, [targetTime, stopTimer]);
-
-  useEffect(
-    () => () => {
-      stopTimer();
-      void holderRef.current?.close();
-      holderRef.current = undefined;
-    },
-    [stopTimer],
-  );
 
   const selectedCount = [...effective.values()].filter(Boolean).length;
 
@@ -169,9 +124,9 @@ export function CartSummaryPage({ orders }: { readonly orders: readonly Initiali
       ) : (
         <>
           <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            {holder !== undefined && (
-              <BlocProvider key={holderKey(holder)} providers={[provide({ type: RemainingTimeCubit, value: holder })]}>
-                <CountdownTimerWidget />
+            {target !== undefined && (
+              <BlocProvider providers={[provide({ type: RemainingTimeCubit, create: () => new RemainingTimeCubit(secondsUntil(target)) })]}>
+                <Countdown target={target} />
               </BlocProvider>
             )}
             {shown.map((order, index) => (
@@ -180,7 +135,6 @@ export function CartSummaryPage({ orders }: { readonly orders: readonly Initiali
                 order={order}
                 isSelected={effective.get(order.orderId) ?? false}
                 onSelectionChanged={(selected) => setSelected(order.orderId, selected)}
-                warehouseName={order.warehouse?.warehouseName}
               />
             ))}
           </Box>
@@ -210,14 +164,21 @@ export function CartSummaryPage({ orders }: { readonly orders: readonly Initiali
   );
 }
 
-// A holder made again (after a development remount) needs a provider of its own.
-const holderKeys = new WeakMap<RemainingTimeCubit, number>();
-let nextHolderKey = 1;
-function holderKey(holder: RemainingTimeCubit): number {
-  let key = holderKeys.get(holder);
-  if (key === undefined) {
-    key = nextHolderKey++;
-    holderKeys.set(holder, key);
-  }
-  return key;
+/** Sets the nearest countdown holder to the seconds left every second, until the deadline. */
+function Countdown({ target }: { readonly target: Date }) {
+  const holder = useBloc(RemainingTimeCubit);
+  const targetTime = target.getTime();
+  useEffect(() => {
+    const to = new Date(targetTime);
+    const left = secondsUntil(to);
+    holder.set(left);
+    if (left <= 0) return;
+    const timer = setInterval(() => {
+      const remaining = secondsUntil(to);
+      holder.set(remaining);
+      if (remaining <= 0) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [holder, targetTime]);
+  return <CountdownTimerWidget />;
 }

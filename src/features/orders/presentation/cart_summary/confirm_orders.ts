@@ -2,7 +2,7 @@ import type { StateStreamable } from '../../../../core/bloc';
 import { ClearPendingOrdersEvent, ConfirmOrderEvent, type OrdersEvent } from '../bloc/orders_event';
 import { OrderConfirmed, OrdersError, type OrdersState } from '../bloc/orders_state';
 
-export const CONFIRMATION_LIMIT_MS = 60_000;
+const CONFIRMATION_LIMIT_MS = 60_000;
 
 export interface ConfirmationOutcome {
   readonly confirmed: readonly string[];

@@ -5,8 +5,8 @@ import { useBloc, useBlocState } from '../../../../core/bloc';
 import { useL10n } from '../../../../l10n/language_provider';
 import { RemainingTimeCubit } from './remaining_time_cubit';
 
-export const COUNTDOWN_RED = '#EF4444';
-export const COUNTDOWN_PRIMARY = '#1E3A5F';
+const COUNTDOWN_RED = '#EF4444';
+const COUNTDOWN_PRIMARY = '#1E3A5F';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

@@ -18,15 +18,14 @@ export interface WarehouseOrderCardProps {
   readonly order: InitializeOrderResponse;
   readonly isSelected: boolean;
   readonly onSelectionChanged: (selected: boolean) => void;
-  readonly warehouseName?: string;
 }
 
 /** One initialised order: its head with the choice, its lines, its totals and its additional gifts. */
-export function WarehouseOrderCard({ order, isSelected, onSelectionChanged, warehouseName }: WarehouseOrderCardProps) {
+export function WarehouseOrderCard({ order, isSelected, onSelectionChanged }: WarehouseOrderCardProps) {
   const l10n = useL10n();
   // Worked out when built: the countdown above follows the first order only.
   const expired = isExpired(order.expiresAt);
-  const name = warehouseName ?? order.warehouse?.warehouseName ?? l10n.pick('Warehouse', 'مستودع');
+  const name = order.warehouse?.warehouseName ?? l10n.pick('Warehouse', 'مستودع');
   const border = isSelected ? `2px solid ${PRIMARY}` : `1px solid ${expired ? RED : GREY}`;
   const gifts = order.bestOffers.additionalGift;
   return (

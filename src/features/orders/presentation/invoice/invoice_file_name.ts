@@ -3,7 +3,7 @@
 const unsafe = /[\\/:*?"<>|\p{Cc}\p{Cf}]/gu;
 
 /** The order number as a file-name part: unsafe characters become "_", surrounding blanks and dots go. */
-export function safeOrderNumber(orderNumber: string): string {
+function safeOrderNumber(orderNumber: string): string {
   const cleaned = orderNumber.replace(unsafe, '_').replace(/^[\s.]+|[\s.]+$/gu, '');
   return cleaned.length === 0 ? '_' : cleaned.slice(0, 120);
 }

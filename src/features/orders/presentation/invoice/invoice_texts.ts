@@ -1,3 +1,5 @@
+import { ORDER_STATUSES, orderStatusLabel, type OrderStatusValue } from '../../domain/entities/order_status';
+
 /** The invoice's own texts; English for "en", Arabic for any other language. */
 export interface InvoiceTexts {
   readonly productName: string;
@@ -80,20 +82,21 @@ export function invoiceTexts(language: string): InvoiceTexts {
 
 const grey = 0x6c757d;
 
-// Compared lower-cased: the invoice accepts any capitalisation of the wire values.
-const statuses: Readonly<Record<string, { en: string; ar: string; color: number }>> = {
-  initialized: { en: 'Initial', ar: 'مبدئي', color: 0x1e3a5f },
-  pending: { en: 'Pending', ar: 'قيد الانتظار', color: 0xf59e0b },
-  processing: { en: 'Processing', ar: 'قيد المعالجة', color: 0x3b82f6 },
-  delivery: { en: 'Delivering', ar: 'قيد التسليم', color: 0x3b82f6 },
-  completed: { en: 'Completed', ar: 'مكتمل', color: 0x22c55e },
-  rejected: { en: 'Rejected', ar: 'مرفوض', color: 0xef4444 },
-  undeliverable: { en: 'Undeliverable', ar: 'غير قابل للتسليم', color: 0xef4444 },
+const statusColours: Readonly<Record<OrderStatusValue, number>> = {
+  Initialized: 0x1e3a5f,
+  Pending: 0xf59e0b,
+  Processing: 0x3b82f6,
+  Delivery: 0x3b82f6,
+  Completed: 0x22c55e,
+  Rejected: 0xef4444,
+  Undeliverable: 0xef4444,
 };
 
 /** The status as the invoice prints it, with its colour (0xRRGGBB); an unknown status prints as received, in grey. */
 export function invoiceStatus(status: string, language: string): { text: string; color: number } {
-  const known = statuses[status.toLowerCase()];
+  // Compared lower-cased: the invoice accepts any capitalisation of the wire values.
+  const lower = status.toLowerCase();
+  const known = ORDER_STATUSES.find((value) => value.toLowerCase() === lower);
   if (known === undefined) return { text: status, color: grey };
-  return { text: language === 'en' ? known.en : known.ar, color: known.color };
+  return { text: orderStatusLabel(known, language === 'en' ? 'en' : 'ar'), color: statusColours[known] };
 }

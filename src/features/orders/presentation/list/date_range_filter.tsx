@@ -6,7 +6,7 @@ import Close from '@mui/icons-material/Close';
 import { useL10n } from '../../../../l10n';
 import { dayText, formatDisplayDate } from './order_filter_dates';
 
-export const FIRST_PICKABLE_DAY = '2020-01-01';
+const FIRST_PICKABLE_DAY = '2020-01-01';
 
 export interface DateRangeFilterProps {
   readonly dateFrom: string | null;

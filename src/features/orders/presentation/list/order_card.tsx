@@ -11,7 +11,7 @@ import { OrderStatusPill } from '../widgets/order_status_pill';
 import { orderCardDate } from './order_card_date';
 
 /** The first total's grand total, or 0 in SYP for an order without totals. */
-export function orderCardTotal(order: Order): string {
+function orderCardTotal(order: Order): string {
   const first = order.orderTotals[0];
   return first ? formatMoney(first.grandTotal, first.currencyCode) : formatMoney(0, 'SYP');
 }

@@ -1,18 +1,18 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useL10n } from '../../../../l10n';
-import { OrderStatus } from '../../domain/entities/order_status';
+import { OrderStatus, type OrderStatusValue, orderStatusLabel } from '../../domain/entities/order_status';
 
 const PRIMARY = '#1E3A5F';
 
 /** The chips in their fixed order; `null` is "All". */
-export const ORDER_FILTER_CHIPS: readonly { readonly value: string | null; readonly en: string; readonly ar: string }[] = [
-  { value: null, en: 'All', ar: 'الكل' },
-  { value: OrderStatus.pending, en: 'Pending', ar: 'قيد الانتظار' },
-  { value: OrderStatus.processing, en: 'Processing', ar: 'قيد المعالجة' },
-  { value: OrderStatus.delivery, en: 'Delivering', ar: 'قيد التسليم' },
-  { value: OrderStatus.completed, en: 'Completed', ar: 'مكتمل' },
-  { value: OrderStatus.rejected, en: 'Rejected', ar: 'مرفوض' },
+const ORDER_FILTER_CHIPS: readonly (OrderStatusValue | null)[] = [
+  null,
+  OrderStatus.pending,
+  OrderStatus.processing,
+  OrderStatus.delivery,
+  OrderStatus.completed,
+  OrderStatus.rejected,
 ];
 
 export interface OrderStatusFilterChipsProps {
@@ -29,13 +29,13 @@ export function OrderStatusFilterChips({ status, onChanged }: OrderStatusFilterC
       aria-label={l10n.pick('Order status', 'حالة الطلب')}
       sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 0.5, scrollbarWidth: 'none', flexShrink: 0 }}
     >
-      {ORDER_FILTER_CHIPS.map((chip) => {
-        const selected = chip.value === status;
+      {ORDER_FILTER_CHIPS.map((value) => {
+        const selected = value === status;
         return (
           <ButtonBase
-            key={chip.value ?? 'all'}
+            key={value ?? 'all'}
             aria-pressed={selected}
-            onClick={() => onChanged(selected ? null : chip.value)}
+            onClick={() => onChanged(selected ? null : value)}
             sx={{
               flexShrink: 0,
               minHeight: 35,
@@ -51,7 +51,7 @@ export function OrderStatusFilterChips({ status, onChanged }: OrderStatusFilterC
               '&.Mui-focusVisible': { outline: `2px solid ${PRIMARY}`, outlineOffset: 2 },
             }}
           >
-            {l10n.pick(chip.en, chip.ar)}
+            {value === null ? l10n.pick('All', 'الكل') : orderStatusLabel(value, l10n.localeName)}
           </ButtonBase>
         );
       })}

@@ -31,8 +31,13 @@ export function formatMoney(value: number, currencyCode: string): string {
 const dayFormat = new Intl.DateTimeFormat('ar-u-nu-latn', { day: 'numeric', month: 'long', year: 'numeric' });
 const timeFormat = new Intl.DateTimeFormat('ar-u-nu-latn', { hour: 'numeric', minute: '2-digit', hour12: true });
 
+/** The time of day as "h:mm a" in Arabic with Latin digits. */
+export function formatOrderTime(date: Date): string {
+  return timeFormat.format(date);
+}
+
 /** An order time as "d MMMM yyyy - h:mm a" in Arabic with Latin digits; an invalid date gives the empty text. */
 export function formatOrderDateTime(date: Date): string {
   if (Number.isNaN(date.getTime())) return '';
-  return `${dayFormat.format(date)} - ${timeFormat.format(date)}`;
+  return `${dayFormat.format(date)} - ${formatOrderTime(date)}`;
 }
