@@ -1,6 +1,7 @@
 // What other features may use of the review of offers: its entities, the app-wide holders with their
 // events and states, and the data access the item comparison shares. The page is imported from its file.
 export { ItemPromotion } from './domain/entities/item_promotion';
+export { PharmacyInfoModel } from './data/models/item_promotion_model';
 export { PharmacyInfo } from './domain/entities/pharmacy_info';
 export { Promotion, PromotionCondition, PromotionReward } from './domain/entities/promotion';
 export { WarehouseInfo } from './domain/entities/warehouse_info';

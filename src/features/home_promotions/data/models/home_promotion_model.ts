@@ -1,10 +1,9 @@
-import { readText, type JsonObject } from '../../../../core/utils/json_reader';
+import { readObject, readText, type JsonObject } from '../../../../core/utils/json_reader';
 import { PharmacyInfoModel } from '../../../warehouses';
 import type { Banner, HomePromotion, HomePromotionItem, PromotionsByCategory } from '../../domain/entities/home_promotion';
 import type { WarehouseInfo } from '../../domain/entities/promotion_parts';
 import { PromotionImageModel } from './promotion_image_model';
 import { optionalNumber, optionalObjects, requiredObject, requiredObjects, requiredText } from './promotion_json';
-import { readObject } from '../../../../core/utils/json_reader';
 
 export class WarehouseInfoModel {
   constructor(

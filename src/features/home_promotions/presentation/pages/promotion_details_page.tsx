@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -17,7 +17,7 @@ import Phone from '@mui/icons-material/Phone';
 import Star from '@mui/icons-material/Star';
 import Store from '@mui/icons-material/Store';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useBlocState } from '../../../../core/bloc';
+import { BlocProvider, provide, useBloc, useBlocState } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { AppAppBar } from '../../../../core/presentation/app_app_bar';
 import { NetworkImage } from '../../../../shared/presentation/network_image';
@@ -52,23 +52,31 @@ export function promotionKindText(type: string, l10n: Pick<AppLocalizations, 'pi
   }
 }
 
-/** One promotion's details; the page makes its own holder and closes it with itself. */
+/** One promotion's details; the page's own holder loads it once and closes with the page. */
 export function PromotionDetailsPage({ promotionId }: { promotionId: string }) {
+  // Another promotion in the same place counts as a new visit: a new holder.
+  return (
+    <BlocProvider
+      key={promotionId}
+      providers={[
+        provide({
+          type: HomePromotionsBloc,
+          create: () => {
+            const bloc = sl.get(HomePromotionsBloc);
+            bloc.add(new LoadPromotionDetails(promotionId));
+            return bloc;
+          },
+        }),
+      ]}
+    >
+      <PromotionDetailsView promotionId={promotionId} />
+    </BlocProvider>
+  );
+}
+
+function PromotionDetailsView({ promotionId }: { promotionId: string }) {
   const l10n = useL10n();
-  // Made in the state initialiser, closed in the effect's cleanup (StrictMode mounts twice).
-  const [holder, setHolder] = useState(() => sl.get(HomePromotionsBloc));
-  useEffect(() => {
-    let bloc = holder;
-    if (bloc.isClosed) {
-      bloc = sl.get(HomePromotionsBloc);
-      setHolder(bloc);
-    }
-    bloc.add(new LoadPromotionDetails(promotionId));
-    return () => {
-      void bloc.close();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [promotionId]);
+  const holder = useBloc(HomePromotionsBloc);
   const state = useBlocState(holder);
 
   let body: ReactNode = null;

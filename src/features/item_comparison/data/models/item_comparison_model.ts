@@ -1,8 +1,9 @@
+// The asking pharmacy is read as the review of offers reads it: both replies name it alike.
+import { PharmacyInfoModel } from '../../../review_offers';
 import { ItemComparison } from '../../domain/entities/item_comparison';
 import { BetterItemModel } from './better_item_model';
 import { asJsonObject, requiredList, requiredNumber, requiredObject, requiredText, whole } from './comparison_json';
 import { OriginalItemModel } from './original_item_model';
-import { PharmacyInfoModel } from './pharmacy_info_model';
 
 /** The reply of the item comparison; every key but the optional numbers is required. */
 export class ItemComparisonModel {
@@ -41,7 +42,7 @@ export class ItemComparisonModel {
   asEntity(): ItemComparison {
     return new ItemComparison(
       this.message,
-      this.pharmacy.asEntity(),
+      this.pharmacy.asEntity,
       this.originalItem.asEntity(),
       this.betterItems.map((b) => b.asEntity()),
       this.total,

@@ -2,10 +2,11 @@ import { InjectionToken } from '../../../../core/di/service_locator';
 import { ServerException } from '../../../../core/errors';
 import { apiPath } from '../../../../core/network/api_path';
 import type { IDioClient } from '../../../../core/network/dio_client';
-import { asJsonObject, isJsonObject, readList } from '../../../../core/utils/json_reader';
+import { asJsonObject, isJsonObject } from '../../../../core/utils/json_reader';
 import { describeError, log } from '../../../../core/utils/logger';
 import type { GetBestOffersParams } from '../../domain/params/get_best_offers_params';
 import { OfferModel } from '../models/offer_model';
+import { requiredObjects } from '../models/offers_json';
 
 /** Every failure below reaches the repository as a ServerException. */
 export interface IOffersRemoteDataSource {
@@ -40,9 +41,7 @@ export class OffersRemoteDataSource implements IOffersRemoteDataSource {
       if (reply.statusCode !== 200) {
         throw new ServerException(SERVER_GENERAL, undefined, reply.statusCode, 'Failed to get best offers');
       }
-      const list = readList(asJsonObject(reply.data, 'best offers reply'), 'data', 'best offers reply');
-      if (list === undefined) throw new TypeError('best offers reply.data: required list is missing');
-      const offers = list.map((entry, index) => OfferModel.fromJson(asJsonObject(entry, `offer[${index}]`), `offer[${index}]`));
+      const offers = requiredObjects(asJsonObject(reply.data, 'best offers reply'), 'data', 'best offers reply', OfferModel.fromJson);
       log(`✅ Received ${offers.length} best offers`);
       return offers;
     } catch (error) {

@@ -27,6 +27,7 @@ import {
   OffersError,
   type OffersState,
 } from '../bloc/offers_state';
+import { Centered } from '../widgets/centered';
 import { OfferItemsList } from '../widgets/offer_items_list';
 import { dollars, OFFER_GREEN, offerBadgeText } from '../widgets/offer_texts';
 import { PromotionBadge } from '../widgets/promotion_badge';
@@ -40,14 +41,6 @@ function isShown(state: OffersState): boolean {
     state instanceof OfferDetailsLoaded ||
     state instanceof OfferDetailsLoading ||
     state instanceof OffersError
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
-      {children}
-    </Box>
   );
 }
 

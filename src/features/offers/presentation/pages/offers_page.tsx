@@ -20,6 +20,7 @@ import { AppAppBar } from '../../../../core/presentation/app_app_bar';
 import { OffersBloc } from '../bloc/offers_bloc';
 import { LoadBestOffers, SelectOffer, SortOffers } from '../bloc/offers_event';
 import { OfferSelected, OffersEmpty, OffersError, OffersInitial, OffersLoaded, OffersLoading } from '../bloc/offers_state';
+import { Centered } from '../widgets/centered';
 import { WarehouseOfferCard } from '../widgets/warehouse_offer_card';
 import { OFFER_GREEN } from '../widgets/offer_texts';
 
@@ -31,14 +32,6 @@ const sortEntries = [
 
 function sortEntryOf(sortBy: string) {
   return sortEntries.find((entry) => entry.value === sortBy);
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
-      {children}
-    </Box>
-  );
 }
 
 /** The warehouses' offers with a sort menu; English only. */

@@ -23,6 +23,9 @@ interface LoadTexts {
   readonly failure: string;
   readonly summary: string;
   readonly error: string;
+  /** The error when no item loaded, and the words before the count of failed items. */
+  readonly noneLoaded: string;
+  readonly failedCount: string;
 }
 
 const FULL_LOAD: LoadTexts = {
@@ -31,6 +34,8 @@ const FULL_LOAD: LoadTexts = {
   failure: '❌ Failed to load promotions for item ',
   summary: '📊 Load offers summary: ',
   error: '❌ Error in _onLoadOffersForCart: ',
+  noneLoaded: 'فشل في تحميل العروض لجميع العناصر',
+  failedCount: 'فشل تحميل',
 };
 
 const REFRESH: LoadTexts = {
@@ -39,6 +44,8 @@ const REFRESH: LoadTexts = {
   failure: '❌ Failed to refresh promotions for item ',
   summary: '📊 Refresh offers summary: ',
   error: '❌ Error in _onRefreshOffers: ',
+  noneLoaded: 'فشل في تحديث العروض',
+  failedCount: 'فشل تحديث',
 };
 
 interface LoadOutcome {
@@ -67,44 +74,44 @@ export class ReviewOffersBloc extends Bloc<ReviewOffersEvent, ReviewOffersState>
     });
   }
 
-  private async onLoad(cartItems: readonly CartItem[], emit: Emitter<ReviewOffersState>): Promise<void> {
-    emit(new ReviewOffersLoading());
-    try {
-      const outcome = await this.loadAll(cartItems, FULL_LOAD);
-      if (outcome.map.size === 0) {
-        let message = 'فشل في تحميل العروض لجميع العناصر';
-        if (outcome.skipped > 0) message += ` (تم تخطي ${outcome.skipped} عنصر بدون معرف)`;
-        if (outcome.failed > 0) message += ` (فشل تحميل ${outcome.failed} عنصر)`;
-        emit(new ReviewOffersError(message));
-        return;
-      }
+  private onLoad(cartItems: readonly CartItem[], emit: Emitter<ReviewOffersState>): Promise<void> {
+    return this.loadOrFail(cartItems, FULL_LOAD, emit, (outcome) => {
       if (outcome.failed > 0 || outcome.skipped > 0) {
         log(`⚠️ Showing partial results: ${outcome.succeeded} succeeded out of ${cartItems.length} total items`);
       }
-      emit(new ReviewOffersLoaded(outcome.map));
-    } catch (error) {
-      log(`${FULL_LOAD.error}${describeError(error)}`);
-      emit(new ReviewOffersError(String(error)));
-    }
+      return new ReviewOffersLoaded(outcome.map);
+    });
   }
 
-  private async onRefresh(cartItems: readonly CartItem[], emit: Emitter<ReviewOffersState>): Promise<void> {
-    emit(new ReviewOffersLoading());
-    try {
-      const outcome = await this.loadAll(cartItems, REFRESH);
-      if (outcome.map.size === 0) {
-        let message = 'فشل في تحديث العروض';
-        if (outcome.skipped > 0) message += ` (تم تخطي ${outcome.skipped} عنصر بدون معرف)`;
-        if (outcome.failed > 0) message += ` (فشل تحديث ${outcome.failed} عنصر)`;
-        emit(new ReviewOffersError(message));
-        return;
-      }
+  private onRefresh(cartItems: readonly CartItem[], emit: Emitter<ReviewOffersState>): Promise<void> {
+    return this.loadOrFail(cartItems, REFRESH, emit, (outcome) => {
       // Skipped items count among the cart's items, so a cart with one always gets the "N of M" note.
       const note =
         outcome.succeeded === cartItems.length ? 'تم تحديث العروض بنجاح' : `تم تحديث ${outcome.succeeded} من ${cartItems.length} عنصر`;
-      emit(new ReviewOffersLoaded(outcome.map, note));
+      return new ReviewOffersLoaded(outcome.map, note);
+    });
+  }
+
+  /** Loading, then every item's promotions; the error names what was skipped and what failed when none loaded. */
+  private async loadOrFail(
+    cartItems: readonly CartItem[],
+    texts: LoadTexts,
+    emit: Emitter<ReviewOffersState>,
+    loaded: (outcome: LoadOutcome) => ReviewOffersLoaded,
+  ): Promise<void> {
+    emit(new ReviewOffersLoading());
+    try {
+      const outcome = await this.loadAll(cartItems, texts);
+      if (outcome.map.size === 0) {
+        let message = texts.noneLoaded;
+        if (outcome.skipped > 0) message += ` (تم تخطي ${outcome.skipped} عنصر بدون معرف)`;
+        if (outcome.failed > 0) message += ` (${texts.failedCount} ${outcome.failed} عنصر)`;
+        emit(new ReviewOffersError(message));
+        return;
+      }
+      emit(loaded(outcome));
     } catch (error) {
-      log(`${REFRESH.error}${describeError(error)}`);
+      log(`${texts.error}${describeError(error)}`);
       emit(new ReviewOffersError(String(error)));
     }
   }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
@@ -49,11 +49,11 @@ export function ReviewOffersPage() {
   const review = useBloc(ReviewOffersBloc);
   const reviewState = useBlocState(review);
   const selected = useBloc(SelectedWarehousesCubit);
+  const choices = useBlocState(selected);
   const onNet = useBloc(OnNetCubit);
   const orders = useBloc(OrdersBloc);
   const snack = usePageSnackBar();
   const [sending, setSending] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const offersLoaded = useRef(false);
   const lastItemIds = useRef<string[]>([]);
   const shown = useRef(false);
@@ -168,7 +168,8 @@ export function ReviewOffersPage() {
   } else if (reviewState instanceof ReviewOffersError) {
     body = <StateErrorView message={reviewState.message} onRetry={loadOffers} />;
   } else if (reviewState instanceof ReviewOffersLoaded) {
-    const { groups, unassigned } = groupByWarehouse(cartState.cart.items, reviewState.itemPromotions, (id) => selected.getSelectedWarehouse(id));
+    const chosen = (id: string) => choices.get(id) ?? null;
+    const { groups, unassigned } = groupByWarehouse(cartState.cart.items, reviewState.itemPromotions, chosen);
     const card = (line: CartItem) => {
       const id = line.item.id ?? '';
       return (
@@ -176,8 +177,7 @@ export function ReviewOffersPage() {
           key={id}
           item={line.item}
           itemPromotion={reviewState.itemPromotions.get(id)!}
-          selectedWarehouseId={selected.getSelectedWarehouse(id)}
-          onWarehouseChanged={rebuild}
+          selectedWarehouseId={chosen(id)}
           onRemove={() => removeItem(id)}
         />
       );

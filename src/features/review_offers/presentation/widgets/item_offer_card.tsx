@@ -32,12 +32,11 @@ export interface ItemOfferCardProps {
   item: Item;
   itemPromotion: ItemPromotion;
   selectedWarehouseId: string | null;
-  onWarehouseChanged: () => void;
   onRemove: () => void;
 }
 
 /** One cart item with its availability, quantity, best promotion, on-net switch and warehouse choice. */
-export function ItemOfferCard({ item, itemPromotion, selectedWarehouseId, onWarehouseChanged, onRemove }: ItemOfferCardProps) {
+export function ItemOfferCard({ item, itemPromotion, selectedWarehouseId, onRemove }: ItemOfferCardProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const itemId = item.id ?? '';
@@ -100,7 +99,7 @@ export function ItemOfferCard({ item, itemPromotion, selectedWarehouseId, onWare
       {itemPromotion.warehouses.length >= 2 && (
         <Box sx={{ mt: 1.5 }}>
           <Typography sx={{ fontSize: 13, fontWeight: 600, mb: 0.75 }}>مستودعات بديلة</Typography>
-          <WarehouseSelector itemPromotion={itemPromotion} itemId={itemId} selectedWarehouseId={selectedWarehouseId} onChanged={onWarehouseChanged} />
+          <WarehouseSelector itemPromotion={itemPromotion} itemId={itemId} selectedWarehouseId={selectedWarehouseId} />
         </Box>
       )}
 
@@ -176,10 +175,9 @@ interface WarehouseSelectorProps {
   itemPromotion: ItemPromotion;
   itemId: string;
   selectedWarehouseId: string | null;
-  onChanged: () => void;
 }
 
-function WarehouseSelector({ itemPromotion, itemId, selectedWarehouseId, onChanged }: WarehouseSelectorProps) {
+function WarehouseSelector({ itemPromotion, itemId, selectedWarehouseId }: WarehouseSelectorProps) {
   const selected = useBloc(SelectedWarehousesCubit);
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
@@ -193,10 +191,7 @@ function WarehouseSelector({ itemPromotion, itemId, selectedWarehouseId, onChang
             color={highlighted ? 'primary' : 'default'}
             variant={highlighted ? 'filled' : 'outlined'}
             aria-pressed={highlighted}
-            onClick={() => {
-              selected.selectWarehouse(itemId, w.warehouse.id);
-              onChanged();
-            }}
+            onClick={() => selected.selectWarehouse(itemId, w.warehouse.id)}
             sx={{ minHeight: 36 }}
           />
         );
