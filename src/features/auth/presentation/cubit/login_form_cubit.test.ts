@@ -16,7 +16,8 @@ import { FakeDioClient } from '../../../../test/fake_dio_client';
 import { FakeNetworkInfo } from '../../../../test/fake_network_info';
 import { FakeAuthLocalDataSource } from '../../test_support/auth_fakes';
 import { LoginFailure, LoginRequested, LoginSuccess } from '../bloc/login_bloc';
-import { composeFullPhone, LoginFormCubit, type LoginPageContext, splitRememberedPhone } from './login_form_cubit';
+import { buildFullPhone } from './build_full_phone';
+import { LoginFormCubit, type LoginPageContext, splitRememberedPhone } from './login_form_cubit';
 
 const syria = new CountryDialInfo({ name: 'Syrian Arab Republic', flag: '🇸🇾', code: 'SY', dialCode: '+963' });
 const gulf = new CountryDialInfo({ name: 'Short', code: 'XX', dialCode: '+96' });
@@ -24,7 +25,7 @@ const usa = new CountryDialInfo({ name: 'United States', code: 'US', dialCode: '
 const samoa = new CountryDialInfo({ name: 'American Samoa', code: 'AS', dialCode: '+1684' });
 const none = new CountryDialInfo({ name: 'Nowhere' });
 
-describe('composeFullPhone', () => {
+describe('the number the login form sends', () => {
   it.each([
     ['911111111', '+963', '+963911111111'],
     ['963911111111', '+963', '+963911111111'], // dial code typed without "+"
@@ -36,7 +37,7 @@ describe('composeFullPhone', () => {
     ['911111111', '', '911111111'],
     ['5551234', '+1', '+15551234'],
   ])('%j with %j -> %j', (phone, dialCode, expected) => {
-    expect(composeFullPhone(phone, dialCode)).toBe(expected);
+    expect(buildFullPhone(dialCode, phone)).toBe(expected);
   });
 });
 

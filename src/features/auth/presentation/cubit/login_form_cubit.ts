@@ -126,11 +126,6 @@ export interface LoginPageContext extends SessionRouteContext {
 const PENDING_KEY = 'error_account_pending_approval';
 const SUSPENDED_KEYS = new Set(['error_pharmacy_account_suspended', 'error_account_suspended_by_admin']);
 
-/** The full number to send (see `buildFullPhone`); kept under the name the form has always used. */
-export function composeFullPhone(phone: string, dialCode: string | undefined): string {
-  return buildFullPhone(dialCode, phone);
-}
-
 /** Splits a remembered full number by the longest dial code that begins it. */
 export function splitRememberedPhone(
   number: string,
@@ -243,7 +238,7 @@ export class LoginFormCubit extends Cubit<LoginFormState> {
   }
 
   formatPhoneNumber(): string {
-    return composeFullPhone(this.state.phone, this.state.selectedCountry.dialCode);
+    return buildFullPhone(this.state.selectedCountry.dialCode, this.state.phone);
   }
 
   onLogin(context: LoginPageContext): void {
@@ -282,7 +277,7 @@ export class LoginFormCubit extends Cubit<LoginFormState> {
   private async handleCredentials(context: LoginPageContext, snapshot: LoginFormState): Promise<void> {
     if (snapshot.rememberMe) {
       await this.localDataSource.saveCredentials(
-        composeFullPhone(snapshot.phone, snapshot.selectedCountry.dialCode),
+        buildFullPhone(snapshot.selectedCountry.dialCode, snapshot.phone),
         snapshot.pwd,
       );
       this.emit(this.state.copyWith({ hasSavedCredentials: true }));

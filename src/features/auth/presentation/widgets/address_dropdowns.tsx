@@ -66,13 +66,6 @@ export function useAddressView(bloc: AddressBloc): {
   };
 }
 
-/** The hint of the governorate field while no governorates have arrived: loading, or failed. */
-export function useGovernoratePendingHint(loadingHint: string): string {
-  const l10n = useL10n();
-  const view = useAddressView(useBloc(AddressBloc));
-  return view.failedList === 'states' ? l10n.pick('Could not load', 'تعذّر التحميل') : loadingHint;
-}
-
 /**
  * Says that an address list could not be loaded and offers to load it again.
  * Shown for the given list only, or for whichever failed when none is given;
@@ -123,7 +116,9 @@ export interface AddressTexts {
 export function GovernorateDropdown({ texts, onChosen }: { texts: AddressTexts; onChosen: (state: AddressStateEntity) => void }) {
   const bloc = useBloc(AddressBloc);
   const view = useAddressView(bloc);
-  const pendingHint = useGovernoratePendingHint(texts.governorateLoading);
+  const l10n = useL10n();
+  // While no governorates have arrived the hint says whether they are loading or failed.
+  const pendingHint = view.failedList === 'states' ? l10n.pick('Could not load', 'تعذّر التحميل') : texts.governorateLoading;
   return (
     <>
       <AuthDropdownField<AddressStateEntity>

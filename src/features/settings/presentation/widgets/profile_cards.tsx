@@ -35,8 +35,6 @@ export interface InfoRowData {
   label: string;
   value: string;
   icon?: ReactNode;
-  /** Phone numbers and other Latin runs keep their own direction. */
-  isolate?: boolean;
 }
 
 export function InfoRow({ label, value, icon }: InfoRowData) {

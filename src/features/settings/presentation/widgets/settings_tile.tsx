@@ -13,32 +13,28 @@ export interface SettingsTileProps {
   title: string;
   subtitle: string;
   onTap?: () => void;
-  /** Shown in place of the icon box. */
-  leading?: ReactNode;
 }
 
 /** One settings row; it reacts to taps only when it has an action. */
-export function SettingsTile({ icon, title, subtitle, onTap, leading }: SettingsTileProps) {
+export function SettingsTile({ icon, title, subtitle, onTap }: SettingsTileProps) {
   const rtl = useTheme().direction === 'rtl';
   const content = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, width: '100%', minHeight: 64, boxSizing: 'border-box' }}>
-      {leading ?? (
-        <Box
-          sx={{
-            width: SETTINGS_ICON_BOX,
-            height: SETTINGS_ICON_BOX,
-            borderRadius: '10px',
-            bgcolor: '#F3F4F6',
-            color: '#1E3A5F',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
-          {icon}
-        </Box>
-      )}
+      <Box
+        sx={{
+          width: SETTINGS_ICON_BOX,
+          height: SETTINGS_ICON_BOX,
+          borderRadius: '10px',
+          bgcolor: '#F3F4F6',
+          color: '#1E3A5F',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        {icon}
+      </Box>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
         <Typography sx={{ fontSize: 15, fontWeight: 600, color: '#111827' }}>{title}</Typography>
         <Typography sx={{ fontSize: 12.5, color: '#6B7280' }}>
