@@ -18,8 +18,6 @@ export interface DemoContext {
   catalogue: CatalogueStore;
 }
 
-export const SUSPENDED_LOGIN_MESSAGE = SUSPENDED_MESSAGE;
-
 export function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return undefined;
@@ -56,7 +54,7 @@ export function requireSession(ctx: DemoContext, request: FastifyRequest): Signe
 /** The signed-in account of a protected request; a suspended account is refused like at sign-in. */
 export function requireAccount(ctx: DemoContext, request: FastifyRequest): SignedIn {
   const signedIn = requireSession(ctx, request);
-  if (signedIn.account.status === 'suspended') throw unauthorized(SUSPENDED_LOGIN_MESSAGE);
+  if (signedIn.account.status === 'suspended') throw unauthorized(SUSPENDED_MESSAGE);
   return signedIn;
 }
 

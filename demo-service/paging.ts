@@ -18,11 +18,12 @@ export interface PagingOptions {
   maxLimit?: number;
 }
 
-function positiveWhole(value: unknown, name: string): number | undefined {
+/** A whole-number query value from `least` (a repeated key takes its last value); absent or blank is none. */
+export function wholeQueryNumber(value: unknown, name: string, least: number): number | undefined {
   if (value === undefined || value === '') return undefined;
   const text = Array.isArray(value) ? value[value.length - 1] : value;
   const number = typeof text === 'string' && /^\d+$/.test(text.trim()) ? Number(text) : Number.NaN;
-  if (!Number.isSafeInteger(number) || number < 1) throw badRequest(`"${name}" must be a whole number from 1`);
+  if (!Number.isSafeInteger(number) || number < least) throw badRequest(`"${name}" must be a whole number from ${least}`);
   return number;
 }
 
@@ -30,8 +31,8 @@ function positiveWhole(value: unknown, name: string): number | undefined {
 export function paginate<T>(items: readonly T[], query: unknown, options: PagingOptions = {}): Paged<T> {
   const maxLimit = options.maxLimit ?? 100;
   const params = typeof query === 'object' && query !== null ? (query as Record<string, unknown>) : {};
-  const page = positiveWhole(params.page, 'page') ?? 1;
-  const limit = Math.min(positiveWhole(params.limit, 'limit') ?? options.defaultLimit ?? 20, maxLimit);
+  const page = wholeQueryNumber(params.page, 'page', 1) ?? 1;
+  const limit = Math.min(wholeQueryNumber(params.limit, 'limit', 1) ?? options.defaultLimit ?? 20, maxLimit);
   const start = (page - 1) * limit;
   return {
     items: items.slice(start, start + limit),
@@ -47,14 +48,6 @@ export interface OffsetPage<T> {
   hasMore: boolean;
 }
 
-function wholeFrom(value: unknown, name: string, least: number): number | undefined {
-  if (value === undefined || value === '') return undefined;
-  const text = Array.isArray(value) ? value[value.length - 1] : value;
-  const number = typeof text === 'string' && /^\d+$/.test(text.trim()) ? Number(text) : Number.NaN;
-  if (!Number.isSafeInteger(number) || number < least) throw badRequest(`"${name}" must be a whole number from ${least}`);
-  return number;
-}
-
 /**
  * Slices read from "offset" (items to skip, from 0) and "limit" (page size, from 1; above the maximum it is
  * lowered); an offset past the end gives an empty page.
@@ -62,8 +55,19 @@ function wholeFrom(value: unknown, name: string, least: number): number | undefi
 export function sliceByOffset<T>(items: readonly T[], query: unknown, options: PagingOptions = {}): OffsetPage<T> {
   const maxLimit = options.maxLimit ?? 100;
   const params = typeof query === 'object' && query !== null ? (query as Record<string, unknown>) : {};
-  const offset = wholeFrom(params.offset, 'offset', 0) ?? 0;
-  const limit = Math.min(wholeFrom(params.limit, 'limit', 1) ?? options.defaultLimit ?? 20, maxLimit);
+  const offset = wholeQueryNumber(params.offset, 'offset', 0) ?? 0;
+  const limit = Math.min(wholeQueryNumber(params.limit, 'limit', 1) ?? options.defaultLimit ?? 20, maxLimit);
   const page = items.slice(offset, offset + limit);
   return { items: page, offset, limit, total: items.length, hasMore: offset + page.length < items.length };
+}
+
+/** The "pagination" object of the pharmacy lists; the service writes limit and offset as texts. */
+export function paginationJson(page: OffsetPage<unknown>) {
+  return {
+    total: page.total,
+    limit: String(page.limit),
+    offset: String(page.offset),
+    hasMore: page.hasMore,
+    returned: page.items.length,
+  };
 }

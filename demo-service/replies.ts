@@ -60,3 +60,13 @@ export function profileReply(account: DemoAccount) {
     accountStatus: accountStatusJson(account),
   };
 }
+
+/** The signed-in account's pharmacy as the warehouse and promotion replies name it. */
+export function pharmacySummaryJson(account: DemoAccount) {
+  const profile = account.pharmacyProfile;
+  return {
+    id: account.pharmacyId ?? account.id,
+    pharmacy_name: profile?.pharmacyNameAr ?? account.userName ?? '',
+    district: profile?.area ?? '',
+  };
+}

@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoginPage } from './helpers';
+import { fillAccountStep, freshNationalNumber, openRegistration } from './helpers';
 
 const FAILED = 'تعذّر تحميل القائمة. تحقّق من اتصالك وحاول مرة أخرى.';
 const RETRY = 'إعادة المحاولة';
-
-function freshNationalNumber(): string {
-  return '9' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
-}
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await page.getByRole('combobox', { name: label }).click();
@@ -20,15 +16,8 @@ test.describe('address lists that fail to load', () => {
       asked += 1;
       await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' });
     });
-    await openLoginPage(page);
-    await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
-    const credentials = page.locator('[data-register-step="0"]');
-    await credentials.getByRole('button', { name: 'حساب صيدلية' }).click();
-    await credentials.locator('input[type="tel"]').fill(freshNationalNumber());
-    const passwords = credentials.locator('input[type="password"]');
-    await passwords.nth(0).fill('Pass1234');
-    await passwords.nth(1).fill('Pass1234');
-    await credentials.getByRole('button', { name: 'التالي' }).click();
+    await openRegistration(page);
+    await fillAccountStep(page, 'حساب صيدلية', freshNationalNumber());
 
     const profile = page.locator('[data-register-step="1"]');
     await expect(profile.getByRole('heading', { name: 'إكمال الملف الشخصي' })).toBeVisible();

@@ -1,14 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { collectConsoleErrors, DEMO_ACCOUNTS, loginToHome } from './helpers';
-
-function recordSearches(page: Page): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/items/search')) seen.push(url.searchParams);
-  });
-  return seen;
-}
+import { expect, test } from '@playwright/test';
+import { collectConsoleErrors, DEMO_ACCOUNTS, loginToHome, recordSearches } from './helpers';
 
 test('a warehouse card opens the search filtered by it; a manufacturer card replaces that filter', async ({ page }) => {
   const errors = collectConsoleErrors(page);

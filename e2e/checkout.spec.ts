@@ -1,15 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectConsoleErrors, DEMO_ACCOUNTS, loginToHome } from './helpers';
+import { addSearchResultsToCart, collectConsoleErrors, DEMO_ACCOUNTS, loginToHome } from './helpers';
 
 const cards = (page: Page) => page.getByTestId('search-results').locator('article');
 
+/** The ids of the orders the page confirms from now on. */
+function recordConfirmations(page: Page): string[] {
+  const confirmed: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/pharmacy-orders/orders/confirm')) confirmed.push(String(request.postDataJSON().order_id));
+  });
+  return confirmed;
+}
+
 async function reviewTwoItems(page: Page): Promise<void> {
-  await loginToHome(page, DEMO_ACCOUNTS.pharmacy);
-  await page.getByRole('tab', { name: 'البحث', exact: true }).click();
-  for (let i = 0; i < 2; i++) {
-    await cards(page).nth(i).getByRole('button', { name: 'إضافة للسلة' }).click();
-    await expect(page.getByTestId('cart-count')).toHaveText(String(i + 1));
-  }
+  await addSearchResultsToCart(page, 2);
   await page.getByRole('button', { name: /^السلة/ }).click();
   await expect(page.getByTestId('item-offer-card')).toHaveCount(2);
 }
@@ -17,10 +21,7 @@ async function reviewTwoItems(page: Page): Promise<void> {
 test.describe('checkout', () => {
   test('review → the summary counts down → confirm: every order is confirmed, reported, and the cart is empty', async ({ page }) => {
     const errors = collectConsoleErrors(page);
-    const confirmed: string[] = [];
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname.endsWith('/pharmacy-orders/orders/confirm')) confirmed.push(String(request.postDataJSON().order_id));
-    });
+    const confirmed = recordConfirmations(page);
     await reviewTwoItems(page);
     await page.getByRole('button', { name: 'تأكيد والذهاب للسلة' }).click();
     await expect(page).toHaveURL(/\/cart\/summary$/);
@@ -46,10 +47,7 @@ test.describe('checkout', () => {
   });
 
   test('an order left unselected is not confirmed; Cancel goes back to the review', async ({ page }) => {
-    const confirmed: string[] = [];
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname.endsWith('/pharmacy-orders/orders/confirm')) confirmed.push(String(request.postDataJSON().order_id));
-    });
+    const confirmed = recordConfirmations(page);
     await reviewTwoItems(page);
     await page.getByRole('button', { name: 'تأكيد والذهاب للسلة' }).click();
     await expect(page).toHaveURL(/\/cart\/summary$/);

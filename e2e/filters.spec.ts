@@ -1,15 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { collectConsoleErrors, DEMO_ACCOUNTS, loginToHome } from './helpers';
-
-/** The item searches the page sends, as their query parameters. */
-function recordSearches(page: Page): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/items/search')) seen.push(url.searchParams);
-  });
-  return seen;
-}
+import { expect, test, type Page } from '@playwright/test';
+import { collectConsoleErrors, DEMO_ACCOUNTS, loginToHome, recordSearches } from './helpers';
 
 const chip = (page: Page, name: RegExp) => page.getByRole('button', { name });
 

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './helpers';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, registerPendingAccount } from './helpers';
 
 const LOGIN_BUTTON = /^تسجيل الدخول$/;
 // Sign-in refuses passwords under six characters, and says so.
@@ -98,33 +98,6 @@ async function addVirtualAuthenticator(context: BrowserContext, page: Page): Pro
     },
   });
   return { cdp, id: authenticatorId };
-}
-
-async function registerFreshAccount(page: Page): Promise<string> {
-  const national = `9${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const response = await page.request.post('/api/auth/register', {
-    data: { phoneNumber: `+963${national}`, password: DEMO_PASSWORD, accountType: 'Pharmacy_Account' },
-  });
-  expect(response.status()).toBe(201);
-  // Until its profile is sent the account is "incomplete"; with it, the account waits for review.
-  const { accessToken } = (await response.json()) as { accessToken: string };
-  const profile = await page.request.put('/api/auth/profile/pharmacy', {
-    headers: { authorization: `Bearer ${accessToken}` },
-    data: {
-      districtId: 's01-c01-d01',
-      pharmacyNameAr: 'صيدلية الاختبار',
-      pharmacyNameEn: 'Test Pharmacy',
-      licenseOwnerName: 'مالك',
-      governorate: 'دمشق',
-      administrativeDivision: 'المزة',
-      area: 'المزة فيلات غربية',
-      detailedAddress: 'شارع 1',
-      pharmacyLicenseImageUrl: 'files/a',
-      idImageUrl: 'files/b',
-    },
-  });
-  expect(profile.status()).toBe(200);
-  return national;
 }
 
 test.describe('sign-in', () => {
@@ -318,7 +291,7 @@ test.describe('biometrics', () => {
 test.describe('account pending', () => {
   test('the pending page notices an approval when it comes back to the front', async ({ page }) => {
     await openLogin(page);
-    const national = await registerFreshAccount(page);
+    const national = await registerPendingAccount(page.request, 'Pharmacy_Account');
     await fillAndSubmit(page, national);
     await expect(page).toHaveURL(/\/account-pending$/, { timeout: 15_000 });
     await expect(page.getByText('حسابك قيد المراجعة')).toBeVisible();

@@ -1,16 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_ACCOUNTS, collectConsoleErrors, loginToHome } from './helpers';
-
-const PHONE = `+963${DEMO_ACCOUNTS.pharmacy}`;
+import { collectConsoleErrors, loginToHome, registerApprovedAccount } from './helpers';
 
 test('a pushed order message reaches the list while it is open, as plain text, and opens its order', async ({ page, request }) => {
   const errors = collectConsoleErrors(page);
-  await loginToHome(page, DEMO_ACCOUNTS.pharmacy);
+  // Its own account: a sign-in elsewhere to the same account would take over its device token.
+  const national = await registerApprovedAccount(request, 'Pharmacy_Account');
+  await loginToHome(page, national);
   await page.getByRole('button', { name: 'إعدادات التنبيهات' }).click();
   await expect(page).toHaveURL(/\/notifications$/);
 
   const sent = await request.post('/api/__demo/messages', {
-    data: { phone: PHONE, title: 'تم قبول طلبك', body: '<img src=x onerror=alert(1)>', orderId: 'ORD/9 #1' },
+    data: { phone: `+963${national}`, title: 'تم قبول طلبك', body: '<img src=x onerror=alert(1)>', orderId: 'ORD/9 #1' },
   });
   expect(sent.status()).toBe(201);
 

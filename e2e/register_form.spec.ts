@@ -1,15 +1,10 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectConsoleErrors } from './helpers';
+import { collectConsoleErrors, freshNationalNumber } from './helpers';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const fixture = (name: string) => path.join(here, 'fixtures', name);
-
-/** A national number no other test uses (the service is shared by all workers). */
-function freshNationalNumber(): string {
-  return '9' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
-}
 
 /** Opens the one-page registration form by its path on a fresh load. */
 async function openRegisterForm(page: Page): Promise<Locator> {

@@ -1,14 +1,10 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openLoginPage } from './helpers';
+import { fillAccountStep, freshNationalNumber, openRegistration } from './helpers';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const fixture = (name: string) => path.join(here, 'fixtures', name);
-
-function freshNationalNumber(): string {
-  return '9' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
-}
 
 const step = (page: Page, index: 0 | 1) => page.locator(`[data-register-step="${index}"]`);
 
@@ -25,15 +21,8 @@ async function pickDocument(page: Page, card: Locator, file: string): Promise<vo
 }
 
 test('a reload after the account step returns to the profile step, whose submission then leads to the pending page', async ({ page }) => {
-  await openLoginPage(page);
-  await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
-  const credentials = step(page, 0);
-  await credentials.getByRole('button', { name: 'حساب صيدلية' }).click();
-  await credentials.locator('input[type="tel"]').fill(freshNationalNumber());
-  const passwords = credentials.locator('input[type="password"]');
-  await passwords.nth(0).fill('Pass1234');
-  await passwords.nth(1).fill('Pass1234');
-  await credentials.getByRole('button', { name: 'التالي' }).click();
+  await openRegistration(page);
+  await fillAccountStep(page, 'حساب صيدلية', freshNationalNumber());
   await expect(step(page, 1).getByRole('heading', { name: 'إكمال الملف الشخصي' })).toBeVisible();
 
   await page.reload();

@@ -1,21 +1,14 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { openLoginPage } from './helpers';
+import { freshNationalNumber, openRegistration } from './helpers';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
 const step = (page: Page, index: 0 | 1) => page.locator(`[data-register-step="${index}"]`);
 
-/** A national number no other test uses. */
-function freshNationalNumber(): string {
-  return '9' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
-}
-
 test('each registration step opens at its top on a small phone', async ({ page }) => {
-  await openLoginPage(page);
-  await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
-  await expect(page).toHaveURL(/\/register-v2$/);
+  await openRegistration(page);
 
   const account = step(page, 0);
   await account.getByRole('button', { name: 'حساب صيدلية' }).click();

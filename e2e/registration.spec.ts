@@ -1,33 +1,12 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectConsoleErrors, DEMO_ACCOUNTS, loginThroughUi, openLoginPage } from './helpers';
+import { collectConsoleErrors, DEMO_ACCOUNTS, fillAccountStep, freshNationalNumber, loginThroughUi, openLoginPage, openRegistration } from './helpers';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const fixture = (name: string) => path.join(here, 'fixtures', name);
 
-/** A national number no other test uses. */
-function freshNationalNumber(): string {
-  return '9' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
-}
-
-async function openRegistration(page: Page): Promise<void> {
-  await openLoginPage(page);
-  await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
-  await expect(page).toHaveURL(/\/register-v2$/);
-}
-
 const step = (page: Page, index: 0 | 1) => page.locator(`[data-register-step="${index}"]`);
-
-async function fillCredentials(page: Page, accountType: 'حساب صيدلية' | 'صيدلاني مستقل', national: string): Promise<void> {
-  const credentials = step(page, 0);
-  await credentials.getByRole('button', { name: accountType }).click();
-  await credentials.locator('input[type="tel"]').fill(national);
-  const passwords = credentials.locator('input[type="password"]');
-  await passwords.nth(0).fill('Pass1234');
-  await passwords.nth(1).fill('Pass1234');
-  await credentials.getByRole('button', { name: 'التالي' }).click();
-}
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await step(page, 1).getByRole('combobox', { name: label }).click();
@@ -45,7 +24,7 @@ test.describe('registration with documents', () => {
   test('a pharmacy registers, uploads both documents and lands on the pending page', async ({ page }) => {
     const errors = collectConsoleErrors(page);
     await openRegistration(page);
-    await fillCredentials(page, 'حساب صيدلية', freshNationalNumber());
+    await fillAccountStep(page, 'حساب صيدلية', freshNationalNumber());
 
     const profile = step(page, 1);
     await expect(profile.getByRole('heading', { name: 'إكمال الملف الشخصي' })).toBeVisible();
@@ -79,7 +58,7 @@ test.describe('registration with documents', () => {
 
   test('an independent pharmacist registers and lands on the pending page; a failed upload is retried', async ({ page }) => {
     await openRegistration(page);
-    await fillCredentials(page, 'صيدلاني مستقل', freshNationalNumber());
+    await fillAccountStep(page, 'صيدلاني مستقل', freshNationalNumber());
 
     const profile = step(page, 1);
     await expect(profile.getByText('الخطوة 2 من 2: بيانات الصيدلاني')).toBeVisible();
@@ -120,7 +99,7 @@ test.describe('registration with documents', () => {
 
   test('an already registered number is refused with the conflict text and the form keeps its values', async ({ page }) => {
     await openRegistration(page);
-    await fillCredentials(page, 'حساب صيدلية', DEMO_ACCOUNTS.pharmacy);
+    await fillAccountStep(page, 'حساب صيدلية', DEMO_ACCOUNTS.pharmacy);
     await expect(page.getByText('رقم الهاتف مسجل مسبقاً. يرجى استخدام رقم آخر أو تسجيل الدخول.')).toBeVisible();
     await expect(step(page, 0).locator('input[type="tel"]')).toHaveValue(DEMO_ACCOUNTS.pharmacy);
     await expect(step(page, 0).getByRole('button', { name: 'حساب صيدلية' })).toHaveAttribute('aria-pressed', 'true');

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectConsoleErrors, DEMO_ACCOUNTS, loginToHome } from './helpers';
+import { addSearchResultsToCart, collectConsoleErrors } from './helpers';
 
-const cards = (page: Page) => page.getByTestId('search-results').locator('article');
 const sections = (page: Page) => page.locator('main section');
 
 /** The bodies of the promotions requests the page sends. */
@@ -13,21 +12,11 @@ function recordPromotionRequests(page: Page): Array<Record<string, unknown>> {
   return seen;
 }
 
-async function addFirstItems(page: Page, count: number): Promise<void> {
-  await loginToHome(page, DEMO_ACCOUNTS.pharmacy);
-  await page.getByRole('tab', { name: 'البحث', exact: true }).click();
-  await expect(page).toHaveURL(/\/search$/);
-  for (let i = 0; i < count; i++) {
-    await cards(page).nth(i).getByRole('button', { name: 'إضافة للسلة' }).click();
-    await expect(page.getByTestId('cart-count')).toHaveText(String(i + 1));
-  }
-}
-
 test.describe('review of offers', () => {
   test('groups two cart items by warehouse with their promotions; choosing another warehouse moves the item', async ({ page }) => {
     const errors = collectConsoleErrors(page);
     const requests = recordPromotionRequests(page);
-    await addFirstItems(page, 2);
+    await addSearchResultsToCart(page, 2);
     await page.getByRole('button', { name: /^السلة/ }).click();
     await expect(page).toHaveURL(/\/offers\/review$/);
     await expect(page.getByText('مراجعة العروض')).toBeVisible();
@@ -66,7 +55,7 @@ test.describe('review of offers', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith('/pharmacy-orders/orders/initialize')) initialised.push(request.postDataJSON());
     });
-    await addFirstItems(page, 2);
+    await addSearchResultsToCart(page, 2);
     await page.getByRole('button', { name: /^السلة/ }).click();
     const itemCards = page.getByTestId('item-offer-card');
     await expect(itemCards).toHaveCount(2);

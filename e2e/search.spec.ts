@@ -1,20 +1,10 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { collectConsoleErrors, DEMO_ACCOUNTS, loginToHome } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { collectConsoleErrors, DEMO_ACCOUNTS, loginToHome, recordSearches } from './helpers';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const field = (page: Page) => page.getByRole('searchbox');
 const cards = (page: Page) => page.getByTestId('search-results').locator('article');
 const count = (page: Page) => page.getByTestId('results-count');
-
-/** The item searches the page sends, as their query parameters. */
-function recordSearches(page: Page): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/items/search')) seen.push(url.searchParams);
-  });
-  return seen;
-}
 
 async function openSearch(page: Page, account: string): Promise<void> {
   await loginToHome(page, account);

@@ -1,5 +1,6 @@
 // Active ingredients, page by page, searched by their English or Arabic name.
 import type { FastifyInstance } from 'fastify';
+import { activeIngredientJson } from '../catalogue_replies';
 import { activeIngredients, type ActiveIngredientRecord } from '../data/catalogue';
 import { sliceByQuery } from './reference_query';
 
@@ -13,15 +14,6 @@ export function registerActiveIngredientRoutes(api: FastifyInstance): void {
     const search = typeof request.query.search === 'string' ? request.query.search.trim() : '';
     const found = search === '' ? activeIngredients : activeIngredients.filter((r) => matches(r, search));
     const page = sliceByQuery(found, request.query, 10, 100);
-    return {
-      data: page.map((r) => ({
-        id: r.id,
-        active_ingredient_name: r.name,
-        arabic_name: r.arabicName,
-        created_at: r.createdAt,
-        updated_at: r.updatedAt,
-      })),
-      total: found.length,
-    };
+    return { data: page.map(activeIngredientJson), total: found.length };
   });
 }

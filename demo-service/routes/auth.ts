@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { BodyReader } from '../body_reader';
 import { locateNeighbourhood } from '../data/addresses';
 import { filePath } from '../data/accounts';
-import { SUSPENDED_LOGIN_MESSAGE, requireSession, type DemoContext } from '../demo_context';
+import { requireSession, type DemoContext } from '../demo_context';
 import {
   ACCOUNT_TYPES,
+  SUSPENDED_MESSAGE,
   applyStatus,
   isValidPhone,
   normalizePhone,
@@ -82,7 +83,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: DemoContext): void
       throw unauthorized(INVALID_CREDENTIALS);
     }
     if (!(await verifyPassword(password, account.password))) throw unauthorized(INVALID_CREDENTIALS);
-    if (account.status === 'suspended') throw unauthorized(SUSPENDED_LOGIN_MESSAGE);
+    if (account.status === 'suspended') throw unauthorized(SUSPENDED_MESSAGE);
     return authReply(account, tokens.issue(account.id));
   });
 

@@ -18,9 +18,6 @@ export interface ItemEditRequestJson {
 }
 
 export function registerItemEditRequestRoutes(api: FastifyInstance, ctx: DemoContext): void {
-  // Per service instance, newest last.
-  const requests: ItemEditRequestJson[] = [];
-
   api.post('/item-edit-requests', async (request, reply) => {
     const { account } = requireAccount(ctx, request);
     const body = BodyReader.of(request.body);
@@ -39,7 +36,6 @@ export function registerItemEditRequestRoutes(api: FastifyInstance, ctx: DemoCon
       created_at: now,
       updated_at: now,
     };
-    requests.push(created);
     return reply.code(201).send({ message: 'Edit request created successfully', request: created });
   });
 }

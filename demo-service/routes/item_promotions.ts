@@ -3,8 +3,9 @@
 import type { FastifyInstance } from 'fastify';
 import { BodyReader } from '../body_reader';
 import { manufacturers, warehouses, type CatalogueItem } from '../data/catalogue';
-import { requireAccount, type DemoContext, type SignedIn } from '../demo_context';
+import { requireAccount, type DemoContext } from '../demo_context';
 import { notFound } from '../http_error';
+import { pharmacySummaryJson } from '../replies';
 
 const warehouseName = new Map(warehouses.map((w) => [w.id, w.warehouseName]));
 const manufacturerName = new Map(manufacturers.map((m) => [m.id, m.name]));
@@ -69,15 +70,6 @@ function bestOf(item: CatalogueItem): { value: number; gift: number } {
   return { value, gift };
 }
 
-function pharmacyJson(account: SignedIn['account']): Record<string, unknown> {
-  const profile = account.pharmacyProfile;
-  return {
-    id: account.pharmacyId ?? account.id,
-    pharmacy_name: profile?.pharmacyNameAr ?? account.userName ?? '',
-    district: profile?.area ?? '',
-  };
-}
-
 export function registerItemPromotionRoutes(api: FastifyInstance, ctx: DemoContext): void {
   // Products of the same generic name whose best promotion beats the item's, best first.
   api.post('/pharmacies/compare-item-promotions', async (request) => {
@@ -95,7 +87,7 @@ export function registerItemPromotionRoutes(api: FastifyInstance, ctx: DemoConte
       .sort((a, b) => b.best.value - a.best.value);
     return {
       message: 'Item comparison retrieved successfully',
-      pharmacy: pharmacyJson(account),
+      pharmacy: pharmacySummaryJson(account),
       original_item: {
         id: item.id,
         item_name: item.itemName,
@@ -138,7 +130,7 @@ export function registerItemPromotionRoutes(api: FastifyInstance, ctx: DemoConte
     });
     return {
       message: 'Item promotions retrieved successfully',
-      pharmacy: pharmacyJson(account),
+      pharmacy: pharmacySummaryJson(account),
       item: { id: item.id, item_name: item.itemName, manufacturer_name: manufacturerName.get(item.manufacturerId) ?? '' },
       item_id: item.id,
       order_by: orderBy,

@@ -129,9 +129,9 @@ export function bestOffers(now: string): OfferJson[] {
 
 export function registerOfferRoutes(api: FastifyInstance, ctx: DemoContext): void {
   // One set of offers per service instance, made when it starts.
-  const made = ctx.clock.isoNow();
+  const offers = bestOffers(ctx.clock.isoNow());
   const offersFor = (query: Record<string, unknown>): OfferJson[] =>
-    bestOffers(made).filter(
+    offers.filter(
       (offer) =>
         (typeof query.warehouse_id !== 'string' || offer.warehouseId === query.warehouse_id) &&
         (typeof query.item_id !== 'string' || [...offer.availableItems, ...offer.unavailableItems].some((line) => line.itemId === query.item_id)),
@@ -144,14 +144,14 @@ export function registerOfferRoutes(api: FastifyInstance, ctx: DemoContext): voi
 
   api.get<{ Params: { offerId: string } }>('/promotions/best-offers/:offerId', async (request) => {
     requireAccount(ctx, request);
-    const offer = bestOffers(made).find((o) => o.id === request.params.offerId);
+    const offer = offers.find((o) => o.id === request.params.offerId);
     if (!offer) throw notFound('Offer not found');
     return { data: offer };
   });
 
   api.post<{ Params: { offerId: string } }>('/promotions/best-offers/:offerId/select', async (request, reply) => {
     requireAccount(ctx, request);
-    const offer = bestOffers(made).find((o) => o.id === request.params.offerId);
+    const offer = offers.find((o) => o.id === request.params.offerId);
     if (!offer) throw notFound('Offer not found');
     return reply.code(201).send({ message: 'Offer selected', offerId: offer.id });
   });

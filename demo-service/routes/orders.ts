@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireAccount, requirePharmacy, type DemoContext, type SignedIn } from '../demo_context';
 import { badRequest, forbidden, HttpError, invalidFields, notFound } from '../http_error';
-import { sliceByOffset } from '../paging';
+import { paginationJson, sliceByOffset } from '../paging';
 import { BULK_PROMOTION, ORDER_STATUSES, OrdersStore, type NewOrderLine, type OrderLine, type Orderer, type StoredOrder } from '../stores/orders_store';
 
 const SEEDED_PHARMACY_PHONE = '+963911111111';
@@ -165,7 +165,7 @@ function dayStart(text: string, name: string): number {
   return ms - DAY_OFFSET_MS;
 }
 
-export function registerOrderRoutes(api: FastifyInstance, ctx: DemoContext): OrdersStore {
+export function registerOrderRoutes(api: FastifyInstance, ctx: DemoContext): void {
   const store = new OrdersStore(ctx.catalogue);
   const seeded = ctx.accounts.findByPhone(SEEDED_PHARMACY_PHONE);
   if (seeded?.pharmacyId) store.seedHistory(pharmacyOf({ account: seeded, sessionId: '' }), ctx.clock.now());
@@ -212,13 +212,7 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: DemoContext): Ord
     return {
       message: 'Orders retrieved successfully',
       orders: page.items.map(orderJson),
-      pagination: {
-        total: page.total,
-        limit: String(page.limit),
-        offset: String(page.offset),
-        hasMore: page.hasMore,
-        returned: page.items.length,
-      },
+      pagination: paginationJson(page),
     };
   });
 
@@ -229,6 +223,4 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: DemoContext): Ord
     if (!order) throw notFound('Order not found');
     return { message: 'Order retrieved successfully', order: orderJson(order) };
   });
-
-  return store;
 }

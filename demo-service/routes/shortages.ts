@@ -4,7 +4,7 @@ import { BodyReader } from '../body_reader';
 import { manufacturers, warehouses, type CatalogueItem } from '../data/catalogue';
 import { requireAccount, requirePharmacy, type DemoContext } from '../demo_context';
 import { badRequest, conflict, forbidden, notFound } from '../http_error';
-import { sliceByOffset } from '../paging';
+import { paginationJson, sliceByOffset } from '../paging';
 import { ShortagesStore, type ShortageRecord } from '../stores/shortages_store';
 
 export const ALREADY_LISTED_MESSAGE = 'This item is already in your shortages';
@@ -26,7 +26,8 @@ function itemJson(item: CatalogueItem): Record<string, unknown> {
 /** Coverage in percent with two decimals. */
 const percent = (part: number, whole: number): number => (whole === 0 ? 0 : Math.round((part / whole) * 10_000) / 100);
 
-export function registerShortageRoutes(api: FastifyInstance, ctx: DemoContext, store = new ShortagesStore()): void {
+export function registerShortageRoutes(api: FastifyInstance, ctx: DemoContext): void {
+  const store = new ShortagesStore();
   const shortageJson = (s: ShortageRecord): Record<string, unknown> => {
     const item = ctx.catalogue.get(s.itemId);
     if (!item) throw new Error(`catalogue item ${s.itemId} is gone`);
@@ -49,14 +50,7 @@ export function registerShortageRoutes(api: FastifyInstance, ctx: DemoContext, s
     return {
       message: 'Pharmacy shortages retrieved successfully',
       shortages: page.items.map(shortageJson),
-      // The service writes limit and offset as texts.
-      pagination: {
-        total: page.total,
-        limit: String(page.limit),
-        offset: String(page.offset),
-        hasMore: page.hasMore,
-        returned: page.items.length,
-      },
+      pagination: paginationJson(page),
     };
   });
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { manufacturerIdsOfWarehouse, manufacturers, warehouses, type WarehouseRecord } from '../data/catalogue';
 import { requireAccount, type DemoContext } from '../demo_context';
 import { manufacturerJson } from '../catalogue_replies';
+import { pharmacySummaryJson } from '../replies';
 
 /** The manufacturers whose items the warehouse offers in the catalogue. */
 function manufacturersOf(warehouseId: string): typeof manufacturers {
@@ -33,14 +34,9 @@ export function registerWarehouseRoutes(api: FastifyInstance, ctx: DemoContext):
 
   api.get('/pharmacies/nearby-warehouses-with-manufacturers', async (request) => {
     const { account } = requireAccount(ctx, request);
-    const profile = account.pharmacyProfile;
     return {
       message: 'Warehouses retrieved successfully',
-      pharmacy: {
-        id: account.pharmacyId ?? account.id,
-        pharmacy_name: profile?.pharmacyNameAr ?? account.userName ?? '',
-        district: profile?.area ?? '',
-      },
+      pharmacy: pharmacySummaryJson(account),
       warehouses: warehouses.map((w) => ({
         id: w.id,
         warehouse_name: w.warehouseName,

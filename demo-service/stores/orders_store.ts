@@ -1,6 +1,6 @@
 // Pharmacy orders in memory: an order is initialised for one warehouse with a deadline, confirmed
 // before it, and then moves through the warehouse's statuses. Prices come from the demo catalogue.
-import { currencies, defaultCurrency, warehouses, type CatalogueItem } from '../data/catalogue';
+import { defaultCurrency, warehouses, type CatalogueItem } from '../data/catalogue';
 import { newId } from '../ids';
 import type { CatalogueStore } from './catalogue_store';
 
@@ -190,7 +190,6 @@ function priceLine(item: CatalogueItem, rate: number, line: NewOrderLine): Order
   const gross = rate * line.quantity;
   const bulk = line.quantity >= BULK_QUANTITY;
   const discount = bulk ? Math.round(gross * BULK_DISCOUNT) : 0;
-  const currency = currencies.find((c) => c.code === defaultCurrency.code) ?? defaultCurrency;
   return {
     id: newId(),
     itemId: item.id,
@@ -199,8 +198,8 @@ function priceLine(item: CatalogueItem, rate: number, line: NewOrderLine): Order
     quantity: line.quantity,
     giftQuantity: bulk ? Math.floor(line.quantity / BULK_QUANTITY) : 0,
     onNet: line.onNet,
-    currencyId: currency.id,
-    currencyCode: currency.code,
+    currencyId: defaultCurrency.id,
+    currencyCode: defaultCurrency.code,
     rate,
     discount,
     amount: gross - discount,
