@@ -20,6 +20,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { AppAppBar } from '../../../../core/presentation/app_app_bar';
+import { doubleText } from '../../../../core/utils/double_text';
 import { NetworkImage } from '../../../../shared/presentation/network_image';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/language_provider';
@@ -31,12 +32,6 @@ import {
   PromotionDetailsLoaded,
   PromotionDetailsLoading,
 } from '../bloc/home_promotions_bloc';
-
-/** A double as its shortest round-tripping decimal, whole numbers with ".0" (50 → "50.0"). */
-export function doubleText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
-}
 
 /** The promotion's kind in the page's language; kinds outside the three are shown as received. */
 export function promotionKindText(type: string, l10n: Pick<AppLocalizations, 'pick'>): string {

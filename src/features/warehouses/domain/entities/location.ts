@@ -1,14 +1,9 @@
+import { doubleText } from '../../../../core/utils/double_text';
 import { Equatable } from '../../../../core/utils/equality';
 
 export const EARTH_RADIUS_KM = 6371;
 
 const radians = (degrees: number): number => (degrees * Math.PI) / 180;
-
-/** Shortest decimal that reads back to the same value, always with a fraction ("0.0", "33.5"). */
-function decimalText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
-}
 
 /** A point in decimal degrees. */
 export class Location extends Equatable {
@@ -32,7 +27,7 @@ export class Location extends Equatable {
   }
 
   override toString(): string {
-    return `Location(lat: ${decimalText(this.lat)}, lng: ${decimalText(this.lng)})`;
+    return `Location(lat: ${doubleText(this.lat)}, lng: ${doubleText(this.lng)})`;
   }
 
   get props(): readonly unknown[] {
