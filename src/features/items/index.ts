@@ -23,6 +23,7 @@ export { GetItemsUseCase } from './domain/usecases/get_items_usecase';
 export { ManufacturerModel } from './data/models/manufacturer_model';
 // The home page and the shortage pages scan too; the opener loads the sheet only when called.
 export { openBarcodeScanner, type ShowDialog } from './presentation/scanner/open_barcode_scanner';
+export { scanBarcode, type ScanBarcodeOptions } from './presentation/scanner/scan_barcode';
 // The shortage pages search the catalogue with the same holders and widgets as the search page.
 export {
   GetItemsBloc,

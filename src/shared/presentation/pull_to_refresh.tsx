@@ -11,11 +11,16 @@ export interface PullToRefreshProps {
   /** Runs when a pull is released past the threshold; the indicator is not kept for it. */
   onRefresh: () => void;
   label: string;
+  /**
+   * Fill the parent flex column, so a pull starting in the empty space below a short list still counts;
+   * the scrolling child then takes `flex: 1` itself.
+   */
+  fill?: boolean;
   children: ReactNode;
 }
 
 /** Pulling the list down from its top asks for a reload. */
-export function PullToRefresh({ scrollRef, onRefresh, label, children }: PullToRefreshProps) {
+export function PullToRefresh({ scrollRef, onRefresh, label, fill = false, children }: PullToRefreshProps) {
   const start = useRef<number | null>(null);
   const [distance, setDistance] = useState(0);
 
@@ -36,9 +41,24 @@ export function PullToRefresh({ scrollRef, onRefresh, label, children }: PullToR
   };
 
   return (
-    <Box onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={() => setDistance(0)}>
+    <Box
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={() => setDistance(0)}
+      sx={fill ? { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } : undefined}
+    >
       {distance > 0 && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', height: distance, alignItems: 'center', overflow: 'hidden' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            height: distance,
+            alignItems: 'center',
+            overflow: 'hidden',
+            ...(fill ? { flexShrink: 0 } : {}),
+          }}
+        >
           <CircularProgress
             size={24}
             variant="determinate"

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
@@ -7,7 +7,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { useFormController } from './auth_form';
 import { AUTH_FIELD_BORDER, AUTH_HINT, AUTH_LABEL, AUTH_BRAND } from './auth_colors';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController, useControllerText } from './text_editing_controller';
 
 export type AuthKeyboard = 'text' | 'phone';
 export type AuthInputAction = 'next' | 'done';
@@ -32,14 +32,6 @@ export interface AuthInputFieldProps {
   /** The browser's autofill hint (e.g. "tel-national", "current-password"). */
   autoComplete?: string;
   name?: string;
-}
-
-function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.text,
-    () => controller.text,
-  );
 }
 
 /**

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 /**
  * Owner of a text field's text, so a state holder can fill a field (for
  * example with a remembered value) without the field being controlled by it.
@@ -41,4 +43,13 @@ export class TextEditingController {
     this.#disposed = true;
     this.#listeners.clear();
   }
+}
+
+/** The controller's text, rendering again whenever it changes. */
+export function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.text,
+    () => controller.text,
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import SmsOutlined from '@mui/icons-material/SmsOutlined';
@@ -8,6 +8,7 @@ import { AppAppBar } from '../../../../core/presentation/app_app_bar';
 import { useNavigator } from '../../../../core/route/navigation';
 import { useL10n } from '../../../../l10n';
 import { AuthForm, AuthInputField, AuthPrimaryButton } from '../../../../shared/presentation/auth_form_kit';
+import { useMountedRef } from '../../../../shared/presentation/use_mounted_ref';
 import { ForgotPasswordBloc, ForgotPasswordLoading } from '../bloc/forgot_password_bloc';
 import { GetCountriesDialBloc, GetCountriesDialInitial, GetCountriesDialRequested } from '../bloc/get_countries_dial_bloc';
 import { ForgotPasswordFormCubit, type ForgotPasswordPageContext } from '../cubit/forgot_password_form_cubit';
@@ -28,18 +29,6 @@ export function ForgotPasswordPage() {
       <ForgotPasswordContent />
     </BlocProvider>
   );
-}
-
-/** A flag that turns false when the page goes, for reactions that arrive late. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function ForgotPasswordContent() {

@@ -14,6 +14,7 @@ import { useNavigator } from '../../../../core/route/navigation';
 import { useL10n } from '../../../../l10n';
 import { AuthForm } from '../../../../shared/presentation/auth_form_kit';
 import { AUTH_CAPTION } from '../../../../shared/presentation/auth_form_kit/auth_colors';
+import { useMountedRef } from '../../../../shared/presentation/use_mounted_ref';
 import { AddressBloc, AddressInitial, LoadStates, SelectCity, SelectDistrict, SelectState } from '../bloc/address_bloc';
 import { GetCountriesDialBloc, GetCountriesDialInitial, GetCountriesDialRequested } from '../bloc/get_countries_dial_bloc';
 import { RegisterBloc } from '../bloc/register_bloc';
@@ -24,7 +25,6 @@ import { ProfessionalIdFileUpload } from '../widgets/professional_id_file_upload
 import { RegisterCustomDropdown } from '../widgets/register_custom_dropdown';
 import { RegisterCustomField } from '../widgets/register_custom_field';
 import { RightToLeftScope } from '../widgets/right_to_left_scope';
-import { useMountedRef } from './forgot_password_page';
 
 export function RegisterPage() {
   return (

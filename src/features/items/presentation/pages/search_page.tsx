@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { BlocProvider, provide, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { sl } from '../../../../core/di/service_locator';
 import { useNavigator } from '../../../../core/route/navigation';
-import { describeError, log } from '../../../../core/utils/logger';
+import { log } from '../../../../core/utils/logger';
 import { useL10n } from '../../../../l10n';
-import { TextEditingController } from '../../../../shared/presentation/auth_form_kit/text_editing_controller';
+import { TextEditingController, useControllerText } from '../../../../shared/presentation/auth_form_kit/text_editing_controller';
 import { useDialogHost } from '../../../../shared/presentation/dialog_host';
 import { PharmacyOnlyGuard } from '../../../../shared/presentation/pharmacy_only_guard';
 import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
@@ -21,7 +21,7 @@ import { itemDetailsPath } from '../details/item_details_path';
 import { ActiveIngredientFilterChip } from '../filters/active_ingredient_filter_chip';
 import { ManufacturerFilterChip } from '../filters/manufacturer_filter_chip';
 import { WarehouseFilterChip } from '../filters/warehouse_filter_chip';
-import { openBarcodeScanner } from '../scanner/open_barcode_scanner';
+import { scanBarcode } from '../scanner/scan_barcode';
 import { CustomSearchBar } from '../widgets/custom_search_bar';
 import { FilterButton } from '../widgets/filter_button';
 import { FilterDialog } from '../widgets/filter_dialog';
@@ -62,11 +62,7 @@ function SearchView({ initialQuery }: SearchPageProps) {
 
   const [controller] = useState(() => new TextEditingController());
   const [loader] = useState(() => new SearchLoader({ items, filters, group }, () => controller.text));
-  const fieldText = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.text,
-    () => controller.text,
-  );
+  const fieldText = useControllerText(controller);
   const shown = useRef(false);
   const started = useRef(false);
 
@@ -88,16 +84,16 @@ function SearchView({ initialQuery }: SearchPageProps) {
     };
   }, [loader, groups, controller, initialQuery]);
 
-  const scan = async () => {
-    try {
-      const code = await openBarcodeScanner(dialogs.show);
-      if (code === undefined || code === '' || !shown.current) return;
-      controller.text = code;
-      loader.loadItems(loader.currentGroup(), code);
-    } catch (error) {
-      if (shown.current) SharedSnackBar.showError(l10n.pick(`QR Scan Error: ${describeError(error)}`, `خطأ في مسح QR Code: ${describeError(error)}`));
-    }
-  };
+  const scan = () =>
+    scanBarcode({
+      show: dialogs.show,
+      l10n,
+      isShown: () => shown.current,
+      onCode: (code) => {
+        controller.text = code;
+        loader.loadItems(loader.currentGroup(), code);
+      },
+    });
 
   const onPill = (chosen: ItemGroup) => {
     loader.reloadGroup(chosen.id || undefined);

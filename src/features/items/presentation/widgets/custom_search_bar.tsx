@@ -1,11 +1,10 @@
-import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { useL10n } from '../../../../l10n';
-import type { TextEditingController } from '../../../../shared/presentation/auth_form_kit/text_editing_controller';
+import { useControllerText, type TextEditingController } from '../../../../shared/presentation/auth_form_kit/text_editing_controller';
 
 export interface CustomSearchBarProps {
   controller: TextEditingController;
@@ -17,11 +16,7 @@ export interface CustomSearchBarProps {
 /** The search field with its barcode button; it holds no search logic of its own. */
 export function CustomSearchBar({ controller, onChanged, onScan }: CustomSearchBarProps) {
   const l10n = useL10n();
-  const text = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   const hint = l10n.pick('Search by drug name or barcode...', 'ابحث باسم الدواء أو رقم الباركود...');
   const scanLabel = l10n.pick('Scan Barcode', 'مسح الباركود');
   return (

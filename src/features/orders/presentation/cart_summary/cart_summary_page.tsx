@@ -19,6 +19,7 @@ import { CountdownTimerWidget } from './countdown_timer_widget';
 import { SNACK_AMBER, SNACK_GREEN, SNACK_RED } from '../../../../shared/presentation/page_snack_bar';
 import { useQueuedSnackBar } from './queued_snack_bar';
 import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { useMountedRef } from '../../../../shared/presentation/use_mounted_ref';
 import { isExpired, RemainingTimeCubit, secondsUntil } from './remaining_time_cubit';
 import { useReviewReset } from './review_reset';
 import { WarehouseOrderCard } from './warehouse_order_card';
@@ -48,20 +49,13 @@ export function CartSummaryPage({ orders }: { readonly orders: readonly Initiali
   const snack = useQueuedSnackBar();
   const [busy, setBusy] = useState(false);
   const [selection, setSelection] = useState<Selection>(() => withEntriesFor(new Map(), orders));
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
   const shown = ordersState instanceof PendingOrdersLoaded ? ordersState.orders : orders;
   const effective = withEntriesFor(selection, shown);
   useEffect(() => {
     if (effective !== selection) setSelection(effective);
   }, [effective, selection]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loaded = useRef(false);
   useEffect(() => {

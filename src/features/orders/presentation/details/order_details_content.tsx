@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import DownloadOutlined from '@mui/icons-material/DownloadOutlined';
 import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
 import { useL10n } from '../../../../l10n';
+import { PullToRefresh } from '../../../../shared/presentation/pull_to_refresh';
 import type { Order } from '../../domain/entities/order';
-import { PullDownRefresh } from '../list/pull_down_refresh';
 import { OrderItemsTable } from '../widgets/order_items_table';
 import { OrderSummaryWidget } from '../widgets/order_summary_widget';
 import { ActionButton } from './action_button';
@@ -23,7 +23,7 @@ export function OrderDetailsContent({ order, onRefresh, onReorder, onShareInvoic
   const l10n = useL10n();
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
-    <PullDownRefresh scrollRef={scrollRef} onRefresh={onRefresh} label={l10n.pick('Refresh', 'تحديث')}>
+    <PullToRefresh fill scrollRef={scrollRef} onRefresh={onRefresh} label={l10n.pick('Refresh', 'تحديث')}>
       <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <OrderHeaderCard order={order} />
         <SupplierCard order={order} />
@@ -33,6 +33,6 @@ export function OrderDetailsContent({ order, onRefresh, onReorder, onShareInvoic
         <ActionButton primary label={l10n.pick('Reorder These Items', 'إعادة طلب هذه الأصناف')} icon={<PlaylistAdd />} onClick={onReorder} />
         <ActionButton label={l10n.pick('Download Invoice PDF', 'تحميل الفاتورة PDF')} icon={<DownloadOutlined />} onClick={onShareInvoice} />
       </Box>
-    </PullDownRefresh>
+    </PullToRefresh>
   );
 }

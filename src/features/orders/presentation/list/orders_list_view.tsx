@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useL10n } from '../../../../l10n';
+import { PullToRefresh } from '../../../../shared/presentation/pull_to_refresh';
 import { WindowedList } from '../../../../shared/presentation/windowed_list';
 import type { Order } from '../../domain/entities/order';
 import { OrderCard } from './order_card';
-import { PullDownRefresh } from './pull_down_refresh';
 
 export interface OrdersListViewProps {
   readonly orders: readonly Order[];
@@ -20,7 +20,7 @@ export function OrdersListView({ orders, showMoreRow, onEndReached, onRefresh, o
   const l10n = useL10n();
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
-    <PullDownRefresh scrollRef={scrollRef} onRefresh={onRefresh} label={l10n.pick('Refresh', 'تحديث')}>
+    <PullToRefresh fill scrollRef={scrollRef} onRefresh={onRefresh} label={l10n.pick('Refresh', 'تحديث')}>
       <Box ref={scrollRef} data-testid="orders-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 0.5, pb: 2 }}>
         <WindowedList
           items={orders}
@@ -44,6 +44,6 @@ export function OrdersListView({ orders, showMoreRow, onEndReached, onRefresh, o
           }
         />
       </Box>
-    </PullDownRefresh>
+    </PullToRefresh>
   );
 }

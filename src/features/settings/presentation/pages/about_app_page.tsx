@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -12,6 +12,7 @@ import { AppAppBar } from '../../../../core/presentation/app_app_bar';
 import { useNavigator } from '../../../../core/route/navigation';
 import { useL10n } from '../../../../l10n';
 import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { useMountedRef } from '../../../../shared/presentation/use_mounted_ref';
 import { browserLauncher, supportChatUrl, supportNumber, type ExternalLauncher } from '../support_contact';
 import { APP_VERSION_TEXT } from '../app_version';
 
@@ -44,15 +45,8 @@ function Tile({ icon, label, subtitle, onTap }: { icon: ReactNode; label: string
 export function AboutAppPage({ launcher = browserLauncher }: { launcher?: ExternalLauncher }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const number = supportNumber();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const callSupport = async () => {
     const started = await launcher.call(number.dial);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,6 +8,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { AppAppBar } from '../../../../core/presentation/app_app_bar';
 import { describeError, log } from '../../../../core/utils/logger';
 import { useL10n } from '../../../../l10n';
+import { useMountedRef } from '../../../../shared/presentation/use_mounted_ref';
 import { IAuthRepository, type UserProfileResponseModel } from '../../../auth';
 import { ProfileBody } from '../widgets/profile_body';
 
@@ -17,7 +18,7 @@ export function ProfilePage() {
   const [reply, setReply] = useState<UserProfileResponseModel | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
   const loadProfile = useCallback(async () => {
     setLoading(true);
@@ -33,14 +34,10 @@ export function ProfilePage() {
     setLoading(false);
     if (loaded === undefined) setFailed(true);
     else setReply(loaded);
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void loadProfile();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadProfile]);
 
   let body;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
@@ -12,6 +12,7 @@ import { AppAppBar } from '../../../../core/presentation/app_app_bar';
 import { useNavigator } from '../../../../core/route/navigation';
 import { useL10n, type AppLocalizations } from '../../../../l10n';
 import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { useMountedRef } from '../../../../shared/presentation/use_mounted_ref';
 import { ItemFormsCubit } from '../../../item_forms';
 import { ManufacturersCacheCubit } from '../../../manufacturers';
 import { WarehousesCacheCubit } from '../../../warehouses';
@@ -42,14 +43,7 @@ export function SettingsPage() {
   const [sheetOpen, setSheetOpen] = useState(false);
   // The flag in a ref as well: a second tap in the same frame must see it.
   const syncing = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const syncData = async () => {
     if (syncing.current) return;

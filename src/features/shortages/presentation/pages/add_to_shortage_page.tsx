@@ -22,7 +22,7 @@ import {
   ItemGroupPills,
   LoadItemGroups,
   ManufacturerFilterChip,
-  openBarcodeScanner,
+  scanBarcode,
   SelectedItemGroupCubit,
   trimmedText,
   type Item,
@@ -131,16 +131,16 @@ export function AddToShortagePage() {
   const { push } = navigator;
   const open = useCallback((itemId: string) => void push(itemDetailsPath(itemId)), [push]);
 
-  const scan = async () => {
-    try {
-      const code = await openBarcodeScanner(dialogs.show);
-      if (code === undefined || code === '' || !shown.current) return;
-      controller.text = code;
-      loader.loadItems(loader.currentGroup(), code);
-    } catch (error) {
-      if (shown.current) SharedSnackBar.showError(l10n.pick(`QR Scan Error: ${describeError(error)}`, `خطأ في مسح QR Code: ${describeError(error)}`));
-    }
-  };
+  const scan = () =>
+    scanBarcode({
+      show: dialogs.show,
+      l10n,
+      isShown: () => shown.current,
+      onCode: (code) => {
+        controller.text = code;
+        loader.loadItems(loader.currentGroup(), code);
+      },
+    });
 
   const onPill = (chosen: ItemGroup) => {
     loader.loadItems(chosen.id || undefined, trimmedText(controller.text));
