@@ -1,9 +1,10 @@
 import { readObject, readText, type JsonObject } from '../../../../core/utils/json_reader';
+import { readRecords } from '../../../../core/utils/required_json_reader';
 import { PharmacyInfoModel } from '../../../warehouses';
 import type { Banner, HomePromotion, HomePromotionItem, PromotionsByCategory } from '../../domain/entities/home_promotion';
 import type { WarehouseInfo } from '../../domain/entities/promotion_parts';
 import { PromotionImageModel } from './promotion_image_model';
-import { optionalNumber, optionalObjects, requiredObject, requiredObjects, requiredText } from './promotion_json';
+import { optionalNumber, requiredObject, requiredObjects, requiredText } from './promotion_json';
 
 export class WarehouseInfoModel {
   constructor(
@@ -45,7 +46,7 @@ export class HomePromotionItemModel {
       requiredText(json, 'type', what),
       requiredText(json, 'startDate', what),
       // Promotions without pictures come with no list or null.
-      optionalObjects(json, 'images', what, PromotionImageModel.fromJson) ?? [],
+      readRecords(json, 'images', what, PromotionImageModel.fromJson) ?? [],
       readText(json, 'description', what),
       readText(json, 'endDate', what),
       optionalNumber(json, 'promotion_value', what),

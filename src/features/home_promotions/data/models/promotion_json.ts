@@ -1,6 +1,8 @@
-import { asJsonObject, readBool, readList, readObject, readText, type JsonObject } from '../../../../core/utils/json_reader';
+import { readBool, readObject, readText, type JsonObject } from '../../../../core/utils/json_reader';
+import { readRecords } from '../../../../core/utils/required_json_reader';
 
 // Required keys must be present with their JSON type; a TypeError makes the whole reply unreadable.
+// The promotion pages show that error's text, so these keep their own wording rather than core's required readers.
 
 export function requiredText(json: JsonObject, key: string, what: string): string {
   const value = readText(json, key, what);
@@ -33,14 +35,8 @@ export function requiredObject(json: JsonObject, key: string, what: string): Jso
   return value;
 }
 
-/** The list's objects read one by one; none for a missing or null list. */
-export function optionalObjects<T>(json: JsonObject, key: string, what: string, read: (item: JsonObject, what: string) => T): T[] | undefined {
-  const list = readList(json, key, what);
-  return list?.map((item, index) => read(asJsonObject(item, `${what}.${key}[${index}]`), `${what}.${key}[${index}]`));
-}
-
 export function requiredObjects<T>(json: JsonObject, key: string, what: string, read: (item: JsonObject, what: string) => T): T[] {
-  const list = optionalObjects(json, key, what, read);
+  const list = readRecords(json, key, what, read);
   if (list === undefined) throw new TypeError(`${what}.${key}: required list is missing`);
   return list;
 }

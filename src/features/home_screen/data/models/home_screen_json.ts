@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject, readList, readText } from '../../../../core/utils/json_reader';
+import { type JsonObject, readText } from '../../../../core/utils/json_reader';
+import { readRecords } from '../../../../core/utils/required_json_reader';
 
 export { asJsonObject, readBool, readObject, readText, type JsonObject } from '../../../../core/utils/json_reader';
 
@@ -8,6 +9,7 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
+// Not core's readRequiredText: the feed's error view shows this text, and a missing key reads "got null" here.
 export function readRequiredText(json: JsonObject, key: string, what: string): string {
   const value = readText(json, key, what);
   if (value === undefined) throw new TypeError(`${what}.${key}: expected text, got null`);
@@ -38,9 +40,5 @@ export function readAnyAsText(json: JsonObject, key: string): string | undefined
 
 /** A list whose elements are objects, each read by `read`; absent gives an empty list. */
 export function readRecordList<T>(json: JsonObject, key: string, what: string, read: (value: JsonObject, what: string) => T): T[] {
-  const list = readList(json, key, what) ?? [];
-  return list.map((element, index) => {
-    const at = `${what}.${key}[${index}]`;
-    return read(asJsonObject(element, at), at);
-  });
+  return readRecords(json, key, what, read) ?? [];
 }

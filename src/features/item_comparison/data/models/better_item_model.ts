@@ -1,5 +1,5 @@
 import { BetterItem } from '../../domain/entities/item_comparison';
-import { asJsonObject, type JsonObject, requiredNumber, requiredText, whole } from './comparison_json';
+import { asJsonObject, type JsonObject, readRequiredNumber, readRequiredText, whole } from './comparison_json';
 import { PromotionImprovementModel } from './promotion_improvement_model';
 
 export class BetterItemModel {
@@ -15,11 +15,11 @@ export class BetterItemModel {
   static fromJson(json: JsonObject, what = 'better_item'): BetterItemModel {
     const improvement = json.promotion_improvement;
     return new BetterItemModel(
-      requiredText(json, 'id', what),
-      requiredText(json, 'item_name', what),
-      requiredText(json, 'manufacturer_name', what),
-      requiredNumber(json, 'best_promotion_value', what),
-      whole(requiredNumber(json, 'best_gift_quantity', what)),
+      readRequiredText(json, 'id', what),
+      readRequiredText(json, 'item_name', what),
+      readRequiredText(json, 'manufacturer_name', what),
+      readRequiredNumber(json, 'best_promotion_value', what),
+      whole(readRequiredNumber(json, 'best_gift_quantity', what)),
       improvement === undefined || improvement === null
         ? null
         : PromotionImprovementModel.fromJson(asJsonObject(improvement, `${what}.promotion_improvement`), `${what}.promotion_improvement`),

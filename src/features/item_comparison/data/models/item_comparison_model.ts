@@ -2,7 +2,7 @@
 import { PharmacyInfoModel } from '../../../review_offers';
 import { ItemComparison } from '../../domain/entities/item_comparison';
 import { BetterItemModel } from './better_item_model';
-import { asJsonObject, requiredList, requiredNumber, requiredObject, requiredText, whole } from './comparison_json';
+import { asJsonObject, readRequiredList, readRequiredNumber, readRequiredObject, readRequiredText, whole } from './comparison_json';
 import { OriginalItemModel } from './original_item_model';
 
 /** The reply of the item comparison; every key but the optional numbers is required. */
@@ -18,14 +18,14 @@ export class ItemComparisonModel {
   static fromJson(value: unknown, what = 'item comparison reply'): ItemComparisonModel {
     const json = asJsonObject(value, what);
     return new ItemComparisonModel(
-      requiredText(json, 'message', what),
-      PharmacyInfoModel.fromJson(requiredObject(json, 'pharmacy', what), `${what}.pharmacy`),
-      OriginalItemModel.fromJson(requiredObject(json, 'original_item', what), `${what}.original_item`),
-      requiredList(json, 'better_items', what).map((entry, index) => {
+      readRequiredText(json, 'message', what),
+      PharmacyInfoModel.fromJson(readRequiredObject(json, 'pharmacy', what), `${what}.pharmacy`),
+      OriginalItemModel.fromJson(readRequiredObject(json, 'original_item', what), `${what}.original_item`),
+      readRequiredList(json, 'better_items', what).map((entry, index) => {
         const where = `${what}.better_items[${index}]`;
         return BetterItemModel.fromJson(asJsonObject(entry, where), where);
       }),
-      whole(requiredNumber(json, 'total', what)),
+      whole(readRequiredNumber(json, 'total', what)),
     );
   }
 

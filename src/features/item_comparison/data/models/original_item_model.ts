@@ -1,5 +1,5 @@
 import { OriginalItem } from '../../domain/entities/item_comparison';
-import { type JsonObject, optionalNumber, requiredText, whole } from './comparison_json';
+import { type JsonObject, optionalNumber, readRequiredText, whole } from './comparison_json';
 
 export class OriginalItemModel {
   constructor(
@@ -13,9 +13,9 @@ export class OriginalItemModel {
   static fromJson(json: JsonObject, what = 'original_item'): OriginalItemModel {
     const gifts = optionalNumber(json, 'best_gift_quantity', what);
     return new OriginalItemModel(
-      requiredText(json, 'id', what),
-      requiredText(json, 'item_name', what),
-      requiredText(json, 'manufacturer_name', what),
+      readRequiredText(json, 'id', what),
+      readRequiredText(json, 'item_name', what),
+      readRequiredText(json, 'manufacturer_name', what),
       optionalNumber(json, 'best_promotion_value', what),
       gifts === null ? null : whole(gifts),
     );

@@ -1,5 +1,5 @@
 import { PromotionImprovement } from '../../domain/entities/item_comparison';
-import { type JsonObject, optionalNumber, requiredNumber, whole } from './comparison_json';
+import { type JsonObject, optionalNumber, readRequiredNumber, whole } from './comparison_json';
 
 export class PromotionImprovementModel {
   constructor(
@@ -9,7 +9,7 @@ export class PromotionImprovementModel {
 
   static fromJson(json: JsonObject, what = 'promotion_improvement'): PromotionImprovementModel {
     const gift = optionalNumber(json, 'gift_improvement', what);
-    return new PromotionImprovementModel(requiredNumber(json, 'value_improvement', what), gift === null ? null : whole(gift));
+    return new PromotionImprovementModel(readRequiredNumber(json, 'value_improvement', what), gift === null ? null : whole(gift));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { asJsonObject, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
 import { ItemForm } from '../../domain/entities/item_form';
 
 /** One form as the service sends it and as the device cache stores it. */
@@ -10,9 +10,7 @@ export class ItemFormModel {
 
   static fromJson(value: unknown): ItemFormModel {
     const json = asJsonObject(value, 'item form');
-    const id = readText(json, 'id', 'item form');
-    if (id === undefined) throw new TypeError('item form.id: expected text, got nothing');
-    return new ItemFormModel(id, readText(json, 'arabic_name', 'item form'));
+    return new ItemFormModel(readRequiredText(json, 'id', 'item form'), readText(json, 'arabic_name', 'item form'));
   }
 
   toJson(): { id: string; arabic_name: string | null } {

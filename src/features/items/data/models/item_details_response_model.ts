@@ -1,7 +1,7 @@
 import { ItemDetailsResponse } from '../../domain/entities/item_details_response';
 import { AlternativesModel } from './alternatives_model';
 import { ItemIngredientModel } from './item_ingredient_model';
-import { asJsonObject, readRequiredJsonList, readRequiredObject, readRequiredRecords, readRequiredText } from './item_json';
+import { asJsonObject, readRequiredList, readRequiredObject, readRequiredRecords, readRequiredText } from './item_json';
 import { ItemModel } from './item_model';
 
 export interface ItemDetailsResponseModelFields {
@@ -22,7 +22,7 @@ export class ItemDetailsResponseModel {
       message: readRequiredText(json, 'message', what),
       item: ItemModel.fromJson(readRequiredObject(json, 'item', what), `${what}.item`),
       ingredients: readRequiredRecords(json, 'ingredients', what, ItemIngredientModel.fromJson),
-      files: readRequiredJsonList(json, 'files', what),
+      files: readRequiredList(json, 'files', what),
       alternatives: alternatives === undefined || alternatives === null ? undefined : AlternativesModel.fromJson(alternatives, `${what}.alternatives`),
     });
   }

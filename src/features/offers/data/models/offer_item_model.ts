@@ -1,22 +1,22 @@
 import { readText, type JsonObject } from '../../../../core/utils/json_reader';
 import { OfferItem } from '../../domain/entities/offer_item';
-import { optionalNumber, requiredBool, requiredNumber, requiredText } from './offers_json';
+import { readNumber, readRequiredBool, readRequiredNumber, readRequiredText } from './offers_json';
 
 export class OfferItemModel extends OfferItem {
   static fromJson(json: JsonObject, what = 'item'): OfferItemModel {
     return new OfferItemModel({
-      itemId: requiredText(json, 'itemId', what),
-      itemName: requiredText(json, 'itemName', what),
+      itemId: readRequiredText(json, 'itemId', what),
+      itemName: readRequiredText(json, 'itemName', what),
       itemImage: readText(json, 'itemImage', what),
       // Quantities are whole: a fraction is dropped toward zero.
-      requestedQuantity: Math.trunc(requiredNumber(json, 'requestedQuantity', what)),
-      availableQuantity: Math.trunc(requiredNumber(json, 'availableQuantity', what)),
-      unitPrice: requiredNumber(json, 'unitPrice', what),
-      originalUnitPrice: optionalNumber(json, 'originalUnitPrice', what),
-      totalPrice: requiredNumber(json, 'totalPrice', what),
-      discountAmount: optionalNumber(json, 'discountAmount', what),
-      discountPercentage: optionalNumber(json, 'discountPercentage', what),
-      isAvailable: requiredBool(json, 'isAvailable', what),
+      requestedQuantity: Math.trunc(readRequiredNumber(json, 'requestedQuantity', what)),
+      availableQuantity: Math.trunc(readRequiredNumber(json, 'availableQuantity', what)),
+      unitPrice: readRequiredNumber(json, 'unitPrice', what),
+      originalUnitPrice: readNumber(json, 'originalUnitPrice', what),
+      totalPrice: readRequiredNumber(json, 'totalPrice', what),
+      discountAmount: readNumber(json, 'discountAmount', what),
+      discountPercentage: readNumber(json, 'discountPercentage', what),
+      isAvailable: readRequiredBool(json, 'isAvailable', what),
       unavailabilityReason: readText(json, 'unavailabilityReason', what),
     });
   }

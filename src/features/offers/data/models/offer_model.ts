@@ -3,7 +3,7 @@ import { writeDateTime } from '../../../../core/utils/iso_date_time';
 import { LocationModel } from '../../../warehouses';
 import { Offer, type OfferFields } from '../../domain/entities/offer';
 import { OfferItemModel } from './offer_item_model';
-import { optionalDateTime, optionalNumber, requiredBool, requiredNumber, requiredObjects, requiredText } from './offers_json';
+import { optionalDateTime, readNumber, readRequiredBool, readRequiredNumber, readRequiredRecords, readRequiredText } from './offers_json';
 import { PromotionModel } from './promotion_model';
 
 type OfferModelFields = Omit<OfferFields, 'warehouseLocation' | 'availableItems' | 'unavailableItems' | 'promotions'> & {
@@ -26,24 +26,24 @@ export class OfferModel extends Offer {
   static fromJson(json: JsonObject, what = 'offer'): OfferModel {
     const location = readObject(json, 'warehouseLocation', what);
     return new OfferModel({
-      id: requiredText(json, 'id', what),
-      warehouseId: requiredText(json, 'warehouseId', what),
-      warehouseName: requiredText(json, 'warehouseName', what),
+      id: readRequiredText(json, 'id', what),
+      warehouseId: readRequiredText(json, 'warehouseId', what),
+      warehouseName: readRequiredText(json, 'warehouseName', what),
       warehouseLocation: location === undefined ? undefined : LocationModel.fromJson(location, `${what}.warehouseLocation`),
       warehouseAddress: readText(json, 'warehouseAddress', what),
       warehousePhone: readText(json, 'warehousePhone', what),
-      distance: optionalNumber(json, 'distance', what),
-      availableItems: requiredObjects(json, 'availableItems', what, OfferItemModel.fromJson),
-      unavailableItems: requiredObjects(json, 'unavailableItems', what, OfferItemModel.fromJson),
-      subtotal: requiredNumber(json, 'subtotal', what),
-      totalDiscount: requiredNumber(json, 'totalDiscount', what),
-      totalPrice: requiredNumber(json, 'totalPrice', what),
-      deliveryFee: optionalNumber(json, 'deliveryFee', what),
+      distance: readNumber(json, 'distance', what),
+      availableItems: readRequiredRecords(json, 'availableItems', what, OfferItemModel.fromJson),
+      unavailableItems: readRequiredRecords(json, 'unavailableItems', what, OfferItemModel.fromJson),
+      subtotal: readRequiredNumber(json, 'subtotal', what),
+      totalDiscount: readRequiredNumber(json, 'totalDiscount', what),
+      totalPrice: readRequiredNumber(json, 'totalPrice', what),
+      deliveryFee: readNumber(json, 'deliveryFee', what),
       estimatedDeliveryTime: readText(json, 'estimatedDeliveryTime', what),
-      promotions: requiredObjects(json, 'promotions', what, PromotionModel.fromJson),
-      isBestPrice: requiredBool(json, 'isBestPrice', what),
-      isFastest: requiredBool(json, 'isFastest', what),
-      hasFullAvailability: requiredBool(json, 'hasFullAvailability', what),
+      promotions: readRequiredRecords(json, 'promotions', what, PromotionModel.fromJson),
+      isBestPrice: readRequiredBool(json, 'isBestPrice', what),
+      isFastest: readRequiredBool(json, 'isFastest', what),
+      hasFullAvailability: readRequiredBool(json, 'hasFullAvailability', what),
       createdAt: optionalDateTime(json, 'createdAt', what),
       expiresAt: optionalDateTime(json, 'expiresAt', what),
     });

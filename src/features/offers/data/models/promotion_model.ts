@@ -1,6 +1,6 @@
 import { readText, type JsonObject } from '../../../../core/utils/json_reader';
 import { Promotion, type PromotionType, promotionTypes } from '../../domain/entities/promotion';
-import { optionalDateTime, requiredNumber } from './offers_json';
+import { optionalDateTime, readRequiredNumber } from './offers_json';
 import { writeDateTime } from '../../../../core/utils/iso_date_time';
 
 const supported = promotionTypes.join(', ');
@@ -20,7 +20,7 @@ export class PromotionModel extends Promotion {
       name: readText(json, 'name', what),
       description: readText(json, 'description', what),
       type: promotionTypeFromJson(json.type),
-      value: requiredNumber(json, 'value', what),
+      value: readRequiredNumber(json, 'value', what),
       startDate: optionalDateTime(json, 'startDate', what),
       endDate: optionalDateTime(json, 'endDate', what),
     });

@@ -1,18 +1,18 @@
 import { BestOfferItem, type BestOfferItemFields } from '../../domain/entities/best_offer_item';
 import { BestOffers } from '../../domain/entities/best_offers';
-import { type JsonObject, requiredNumber, requiredRawList, requiredRecords, requiredText, requiredWhole } from './orders_json';
+import { type JsonObject, readRequiredNumber, readRequiredList, readRequiredRecords, readRequiredText, requiredWhole } from './orders_json';
 
 export class BestOfferItemModel {
   constructor(readonly fields: BestOfferItemFields) {}
 
   static fromJson(json: JsonObject, what = 'best offer item'): BestOfferItemModel {
     return new BestOfferItemModel({
-      itemId: requiredText(json, 'item_id', what),
+      itemId: readRequiredText(json, 'item_id', what),
       quantity: requiredWhole(json, 'quantity', what),
-      originalPrice: requiredNumber(json, 'original_price', what),
-      currency: requiredText(json, 'currency', what),
-      newPrice: requiredNumber(json, 'new_price', what),
-      discountPercent: requiredNumber(json, 'discount_percent', what),
+      originalPrice: readRequiredNumber(json, 'original_price', what),
+      currency: readRequiredText(json, 'currency', what),
+      newPrice: readRequiredNumber(json, 'new_price', what),
+      discountPercent: readRequiredNumber(json, 'discount_percent', what),
       giftItems: requiredWhole(json, 'gift_items', what),
     });
   }
@@ -43,8 +43,8 @@ export class BestOffersModel {
 
   static fromJson(json: JsonObject, what = 'best offers'): BestOffersModel {
     return new BestOffersModel(
-      requiredRecords(json, 'items', what, (e, w) => BestOfferItemModel.fromJson(e, w)),
-      requiredRawList(json, 'additional_gift', what),
+      readRequiredRecords(json, 'items', what, (e, w) => BestOfferItemModel.fromJson(e, w)),
+      readRequiredList(json, 'additional_gift', what),
     );
   }
 

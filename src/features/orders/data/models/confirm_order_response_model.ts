@@ -1,6 +1,6 @@
 import { ConfirmOrderResponse } from '../../domain/entities/confirm_order_response';
 import { OrderModel } from './order_model';
-import { asJsonObject, type JsonObject, requiredObject, requiredText } from './orders_json';
+import { asJsonObject, type JsonObject, readRequiredObject, readRequiredText } from './orders_json';
 
 export class ConfirmOrderResponseModel {
   constructor(
@@ -13,10 +13,10 @@ export class ConfirmOrderResponseModel {
   static fromJson(value: unknown, what = 'confirm order reply'): ConfirmOrderResponseModel {
     const json: JsonObject = asJsonObject(value, what);
     return new ConfirmOrderResponseModel(
-      requiredText(json, 'order_id', what),
-      requiredText(json, 'status', what),
-      requiredText(json, 'message', what),
-      OrderModel.fromJson(requiredObject(json, 'order', what), `${what}.order`),
+      readRequiredText(json, 'order_id', what),
+      readRequiredText(json, 'status', what),
+      readRequiredText(json, 'message', what),
+      OrderModel.fromJson(readRequiredObject(json, 'order', what), `${what}.order`),
     );
   }
 

@@ -1,6 +1,6 @@
 import { GetPharmacyOrdersResponse } from '../../domain/entities/get_pharmacy_orders_response';
 import { OrderModel } from './order_model';
-import { asJsonObject, type JsonObject, requiredObject, requiredRecords, requiredText } from './orders_json';
+import { asJsonObject, type JsonObject, readRequiredObject, readRequiredRecords, readRequiredText } from './orders_json';
 import { PaginationModel } from './pagination_model';
 
 export class GetPharmacyOrdersResponseModel {
@@ -13,9 +13,9 @@ export class GetPharmacyOrdersResponseModel {
   static fromJson(value: unknown, what = 'pharmacy orders reply'): GetPharmacyOrdersResponseModel {
     const json: JsonObject = asJsonObject(value, what);
     return new GetPharmacyOrdersResponseModel(
-      requiredText(json, 'message', what),
-      requiredRecords(json, 'orders', what, (e, w) => OrderModel.fromJson(e, w)),
-      PaginationModel.fromJson(requiredObject(json, 'pagination', what), `${what}.pagination`),
+      readRequiredText(json, 'message', what),
+      readRequiredRecords(json, 'orders', what, (e, w) => OrderModel.fromJson(e, w)),
+      PaginationModel.fromJson(readRequiredObject(json, 'pagination', what), `${what}.pagination`),
     );
   }
 

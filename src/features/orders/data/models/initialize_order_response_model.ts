@@ -3,7 +3,7 @@ import { BestOffersModel } from './best_offers_model';
 import { OrderItemModel } from './order_item_model';
 import { OrderPromotionModel } from './order_promotion_model';
 import { OrderTotalModel } from './order_total_model';
-import { asJsonObject, type JsonObject, requiredDateTime, requiredObject, requiredRecords, requiredText, requiredWhole } from './orders_json';
+import { asJsonObject, type JsonObject, requiredDateTime, readRequiredObject, readRequiredRecords, readRequiredText, requiredWhole } from './orders_json';
 import { WarehouseModel } from './warehouse_model';
 
 /** The reply to an initialisation; also the record the pending-order store keeps. */
@@ -24,14 +24,14 @@ export class InitializeOrderResponseModel {
     const json: JsonObject = asJsonObject(value, what);
     const warehouse = json.warehouse;
     return new InitializeOrderResponseModel(
-      requiredText(json, 'order_id', what),
-      requiredText(json, 'status', what),
+      readRequiredText(json, 'order_id', what),
+      readRequiredText(json, 'status', what),
       requiredDateTime(json, 'expires_at', what),
       requiredWhole(json, 'time_remaining_seconds', what),
-      requiredRecords(json, 'order_items', what, (e, w) => OrderItemModel.fromJson(e, w)),
-      requiredRecords(json, 'order_totals', what, (e, w) => OrderTotalModel.fromJson(e, w)),
-      requiredRecords(json, 'order_promotions', what, (e, w) => OrderPromotionModel.fromJson(e, w)),
-      BestOffersModel.fromJson(requiredObject(json, 'best_offers', what), `${what}.best_offers`),
+      readRequiredRecords(json, 'order_items', what, (e, w) => OrderItemModel.fromJson(e, w)),
+      readRequiredRecords(json, 'order_totals', what, (e, w) => OrderTotalModel.fromJson(e, w)),
+      readRequiredRecords(json, 'order_promotions', what, (e, w) => OrderPromotionModel.fromJson(e, w)),
+      BestOffersModel.fromJson(readRequiredObject(json, 'best_offers', what), `${what}.best_offers`),
       warehouse === undefined || warehouse === null ? null : WarehouseModel.fromJson(asJsonObject(warehouse, `${what}.warehouse`)),
     );
   }

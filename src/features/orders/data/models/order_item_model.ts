@@ -1,22 +1,22 @@
 import { OrderItem, type OrderItemFields } from '../../domain/entities/order_item';
-import { type JsonObject, optionalText, requiredNumber, requiredText, requiredWhole } from './orders_json';
+import { type JsonObject, optionalText, readRequiredNumber, readRequiredText, requiredWhole } from './orders_json';
 
 export class OrderItemModel {
   constructor(readonly fields: OrderItemFields) {}
 
   static fromJson(json: JsonObject, what = 'order item'): OrderItemModel {
     return new OrderItemModel({
-      id: requiredText(json, 'id', what),
-      itemId: requiredText(json, 'item_id', what),
-      itemName: requiredText(json, 'item_name', what),
+      id: readRequiredText(json, 'id', what),
+      itemId: readRequiredText(json, 'item_id', what),
+      itemName: readRequiredText(json, 'item_name', what),
       promotionId: optionalText(json, 'promotion_id', what),
       quantity: requiredWhole(json, 'quantity', what),
       giftQuantity: requiredWhole(json, 'gift_quantity', what),
-      currencyId: requiredText(json, 'currency_id', what),
-      currencyCode: requiredText(json, 'currency_code', what),
-      rate: requiredNumber(json, 'rate', what),
-      discount: requiredNumber(json, 'discount', what),
-      amount: requiredNumber(json, 'amount', what),
+      currencyId: readRequiredText(json, 'currency_id', what),
+      currencyCode: readRequiredText(json, 'currency_code', what),
+      rate: readRequiredNumber(json, 'rate', what),
+      discount: readRequiredNumber(json, 'discount', what),
+      amount: readRequiredNumber(json, 'amount', what),
     });
   }
 

@@ -2,7 +2,7 @@ import { Order } from '../../domain/entities/order';
 import { OrderItemModel } from './order_item_model';
 import { OrderPromotionModel } from './order_promotion_model';
 import { OrderTotalModel } from './order_total_model';
-import { asJsonObject, type JsonObject, optionalText, requiredDateTime, requiredRecords, requiredText, requiredWhole } from './orders_json';
+import { asJsonObject, type JsonObject, optionalText, requiredDateTime, readRequiredRecords, readRequiredText, requiredWhole } from './orders_json';
 
 export class OrderModel {
   constructor(
@@ -32,25 +32,25 @@ export class OrderModel {
   static fromJson(value: unknown, what = 'order'): OrderModel {
     const json: JsonObject = asJsonObject(value, what);
     return new OrderModel(
-      requiredText(json, 'id', what),
+      readRequiredText(json, 'id', what),
       optionalText(json, 'short_id', what),
-      requiredText(json, 'pharmacy_id', what),
-      requiredText(json, 'pharmacy_name', what),
-      requiredText(json, 'warehouse_id', what),
-      requiredText(json, 'warehouse_name', what),
+      readRequiredText(json, 'pharmacy_id', what),
+      readRequiredText(json, 'pharmacy_name', what),
+      readRequiredText(json, 'warehouse_id', what),
+      readRequiredText(json, 'warehouse_name', what),
       optionalText(json, 'created_by_user_id', what),
-      requiredText(json, 'created_by_user_name', what),
+      readRequiredText(json, 'created_by_user_name', what),
       optionalText(json, 'processed_by_user_id', what),
-      requiredText(json, 'processed_by_user_name', what),
+      readRequiredText(json, 'processed_by_user_name', what),
       requiredWhole(json, 'total_quantity', what),
       requiredDateTime(json, 'order_datetime', what),
-      requiredText(json, 'status', what),
+      readRequiredText(json, 'status', what),
       optionalText(json, 'status_note', what),
       requiredDateTime(json, 'created_at', what),
       requiredDateTime(json, 'updated_at', what),
-      requiredRecords(json, 'order_items', what, (e, w) => OrderItemModel.fromJson(e, w)),
-      requiredRecords(json, 'order_totals', what, (e, w) => OrderTotalModel.fromJson(e, w)),
-      requiredRecords(json, 'order_promotions', what, (e, w) => OrderPromotionModel.fromJson(e, w)),
+      readRequiredRecords(json, 'order_items', what, (e, w) => OrderItemModel.fromJson(e, w)),
+      readRequiredRecords(json, 'order_totals', what, (e, w) => OrderTotalModel.fromJson(e, w)),
+      readRequiredRecords(json, 'order_promotions', what, (e, w) => OrderPromotionModel.fromJson(e, w)),
     );
   }
 

@@ -1,16 +1,16 @@
 import { OrderPromotion, type OrderPromotionFields } from '../../domain/entities/order_promotion';
-import { type JsonObject, requiredRawList, requiredText } from './orders_json';
+import { type JsonObject, readRequiredList, readRequiredText } from './orders_json';
 
 export class OrderPromotionModel {
   constructor(readonly fields: OrderPromotionFields) {}
 
   static fromJson(json: JsonObject, what = 'order promotion'): OrderPromotionModel {
     return new OrderPromotionModel({
-      id: requiredText(json, 'id', what),
-      promotionId: requiredText(json, 'promotion_id', what),
-      promotionName: requiredText(json, 'promotion_name', what),
-      discountAmount: requiredText(json, 'discount_amount', what),
-      giftItems: requiredRawList(json, 'gift_items', what),
+      id: readRequiredText(json, 'id', what),
+      promotionId: readRequiredText(json, 'promotion_id', what),
+      promotionName: readRequiredText(json, 'promotion_name', what),
+      discountAmount: readRequiredText(json, 'discount_amount', what),
+      giftItems: readRequiredList(json, 'gift_items', what),
     });
   }
 

@@ -1,17 +1,17 @@
 import { OrderTotal, type OrderTotalFields } from '../../domain/entities/order_total';
-import { type JsonObject, requiredNumber, requiredText } from './orders_json';
+import { type JsonObject, readRequiredNumber, readRequiredText } from './orders_json';
 
 export class OrderTotalModel {
   constructor(readonly fields: OrderTotalFields) {}
 
   static fromJson(json: JsonObject, what = 'order total'): OrderTotalModel {
     return new OrderTotalModel({
-      id: requiredText(json, 'id', what),
-      currencyId: requiredText(json, 'currency_id', what),
-      currencyCode: requiredText(json, 'currency_code', what),
-      totalAmount: requiredNumber(json, 'total_amount', what),
-      additionalDiscount: requiredNumber(json, 'additional_discount', what),
-      grandTotal: requiredNumber(json, 'grand_total', what),
+      id: readRequiredText(json, 'id', what),
+      currencyId: readRequiredText(json, 'currency_id', what),
+      currencyCode: readRequiredText(json, 'currency_code', what),
+      totalAmount: readRequiredNumber(json, 'total_amount', what),
+      additionalDiscount: readRequiredNumber(json, 'additional_discount', what),
+      grandTotal: readRequiredNumber(json, 'grand_total', what),
     });
   }
 

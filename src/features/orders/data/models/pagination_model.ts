@@ -1,5 +1,5 @@
 import { Pagination } from '../../domain/entities/pagination';
-import { type JsonObject, requiredBool, requiredText, requiredWhole } from './orders_json';
+import { type JsonObject, readRequiredBool, readRequiredText, requiredWhole } from './orders_json';
 
 /** The text as a decimal whole number; anything else gives 0. */
 function wholeOfText(text: string): number {
@@ -19,9 +19,9 @@ export class PaginationModel {
   static fromJson(json: JsonObject, what = 'pagination'): PaginationModel {
     return new PaginationModel(
       requiredWhole(json, 'total', what),
-      requiredText(json, 'limit', what),
-      requiredText(json, 'offset', what),
-      requiredBool(json, 'hasMore', what),
+      readRequiredText(json, 'limit', what),
+      readRequiredText(json, 'offset', what),
+      readRequiredBool(json, 'hasMore', what),
       requiredWhole(json, 'returned', what),
     );
   }

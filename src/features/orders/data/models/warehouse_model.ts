@@ -1,5 +1,5 @@
 import { Warehouse } from '../../domain/entities/warehouse';
-import { type JsonObject, requiredText } from './orders_json';
+import { type JsonObject, readRequiredText } from './orders_json';
 
 export class WarehouseModel {
   constructor(
@@ -8,7 +8,7 @@ export class WarehouseModel {
   ) {}
 
   static fromJson(json: JsonObject, what = 'warehouse'): WarehouseModel {
-    return new WarehouseModel(requiredText(json, 'id', what), requiredText(json, 'warehouse_name', what));
+    return new WarehouseModel(readRequiredText(json, 'id', what), readRequiredText(json, 'warehouse_name', what));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,11 +1,12 @@
 // The models of the one promotions reply; each reads its JSON strictly and writes it back under the same keys.
-import { asJsonObject, readObject, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
+import { readRequiredBool, readRequiredList, readRequiredNumber, readRequiredObject } from '../../../../core/utils/required_json_reader';
 import { ItemPromotion } from '../../domain/entities/item_promotion';
 import { PharmacyInfo } from '../../domain/entities/pharmacy_info';
 import { Promotion, PromotionCondition, PromotionReward } from '../../domain/entities/promotion';
 import { WarehouseInfo } from '../../domain/entities/warehouse_info';
 import { WarehousePromotion } from '../../domain/entities/warehouse_promotion';
-import { optionalNumber, requiredBool, requiredList, requiredNumber, requiredObject, requiredText, toWhole } from './review_offers_json';
+import { optionalNumber, toWhole } from './review_offers_json';
 
 export class PharmacyInfoModel {
   constructor(
@@ -16,7 +17,7 @@ export class PharmacyInfoModel {
 
   static fromJson(value: unknown, what = 'pharmacy'): PharmacyInfoModel {
     const json = asJsonObject(value, what);
-    return new PharmacyInfoModel(requiredText(json, 'id', what), requiredText(json, 'pharmacy_name', what), requiredText(json, 'district', what));
+    return new PharmacyInfoModel(readRequiredText(json, 'id', what), readRequiredText(json, 'pharmacy_name', what), readRequiredText(json, 'district', what));
   }
 
   toJson(): Record<string, unknown> {
@@ -38,9 +39,9 @@ export class ItemInfoModel {
   static fromJson(value: unknown, what = 'item'): ItemInfoModel {
     const json = asJsonObject(value, what);
     return new ItemInfoModel(
-      requiredText(json, 'id', what),
-      requiredText(json, 'item_name', what),
-      requiredText(json, 'manufacturer_name', what),
+      readRequiredText(json, 'id', what),
+      readRequiredText(json, 'item_name', what),
+      readRequiredText(json, 'manufacturer_name', what),
     );
   }
 
@@ -57,7 +58,7 @@ export class WarehouseInfoModel {
 
   static fromJson(value: unknown, what = 'warehouse'): WarehouseInfoModel {
     const json = asJsonObject(value, what);
-    return new WarehouseInfoModel(requiredText(json, 'id', what), requiredText(json, 'warehouse_name', what));
+    return new WarehouseInfoModel(readRequiredText(json, 'id', what), readRequiredText(json, 'warehouse_name', what));
   }
 
   toJson(): Record<string, unknown> {
@@ -133,14 +134,14 @@ export class PromotionModel {
     const condition = readObject(json, 'condition', what);
     const reward = readObject(json, 'reward', what);
     return new PromotionModel(
-      requiredText(json, 'id', what),
-      requiredText(json, 'name', what),
+      readRequiredText(json, 'id', what),
+      readRequiredText(json, 'name', what),
       readText(json, 'description', what) ?? null,
-      requiredText(json, 'type', what),
-      requiredText(json, 'startDate', what),
+      readRequiredText(json, 'type', what),
+      readRequiredText(json, 'startDate', what),
       readText(json, 'endDate', what) ?? null,
-      requiredNumber(json, 'promotion_value', what),
-      requiredBool(json, 'promotion_on_net', what),
+      readRequiredNumber(json, 'promotion_value', what),
+      readRequiredBool(json, 'promotion_on_net', what),
       condition === undefined ? null : PromotionConditionModel.fromJson(condition, `${what}.condition`),
       reward === undefined ? null : PromotionRewardModel.fromJson(reward, `${what}.reward`),
     );
@@ -187,9 +188,9 @@ export class WarehousePromotionModel {
   static fromJson(value: unknown, what = 'warehouses[]'): WarehousePromotionModel {
     const json = asJsonObject(value, what);
     return new WarehousePromotionModel(
-      WarehouseInfoModel.fromJson(requiredObject(json, 'warehouse', what), `${what}.warehouse`),
-      requiredList(json, 'promotions', what).map((p, i) => PromotionModel.fromJson(p, `${what}.promotions[${i}]`)),
-      Math.trunc(requiredNumber(json, 'total', what)),
+      WarehouseInfoModel.fromJson(readRequiredObject(json, 'warehouse', what), `${what}.warehouse`),
+      readRequiredList(json, 'promotions', what).map((p, i) => PromotionModel.fromJson(p, `${what}.promotions[${i}]`)),
+      Math.trunc(readRequiredNumber(json, 'total', what)),
     );
   }
 
@@ -222,13 +223,13 @@ export class ItemPromotionModel {
     const json = asJsonObject(value, what);
     const item = readObject(json, 'item', what);
     return new ItemPromotionModel(
-      requiredText(json, 'message', what),
-      PharmacyInfoModel.fromJson(requiredObject(json, 'pharmacy', what)),
+      readRequiredText(json, 'message', what),
+      PharmacyInfoModel.fromJson(readRequiredObject(json, 'pharmacy', what)),
       item === undefined ? null : ItemInfoModel.fromJson(item),
       readText(json, 'item_id', what) ?? null,
-      requiredText(json, 'order_by', what),
-      requiredList(json, 'warehouses', what).map((w, i) => WarehousePromotionModel.fromJson(w, `warehouses[${i}]`)),
-      Math.trunc(requiredNumber(json, 'total', what)),
+      readRequiredText(json, 'order_by', what),
+      readRequiredList(json, 'warehouses', what).map((w, i) => WarehousePromotionModel.fromJson(w, `warehouses[${i}]`)),
+      Math.trunc(readRequiredNumber(json, 'total', what)),
     );
   }
 

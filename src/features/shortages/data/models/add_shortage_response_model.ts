@@ -1,7 +1,7 @@
 import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
+import { readRequiredObject } from '../../../../core/utils/required_json_reader';
 import { AddShortageResponse } from '../../domain/entities/add_shortage_response';
 import { ShortageModel } from './shortage_model';
-import { requiredObject } from './shortages_json';
 
 export class AddShortageResponseModel {
   constructor(
@@ -13,7 +13,7 @@ export class AddShortageResponseModel {
     const json = asJsonObject(value, what);
     return new AddShortageResponseModel(
       readRequiredText(json, 'message', what),
-      ShortageModel.fromJson(requiredObject(json, 'shortage', what), `${what}.shortage`),
+      ShortageModel.fromJson(readRequiredObject(json, 'shortage', what), `${what}.shortage`),
     );
   }
 

@@ -1,7 +1,8 @@
 import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
+import { readRequiredBool, readRequiredList, readRequiredObject } from '../../../../core/utils/required_json_reader';
 import { FindWarehousesResponse } from '../../domain/entities/find_warehouses_response';
 import { PharmacyInfoModel } from './pharmacy_info_model';
-import { requiredBool, requiredInt, requiredList, requiredObject } from './shortages_json';
+import { requiredInt } from './shortages_json';
 import { WarehouseWithCoverageModel } from './warehouse_with_coverage_model';
 
 export class FindWarehousesResponseModel {
@@ -20,10 +21,10 @@ export class FindWarehousesResponseModel {
     const json = asJsonObject(value, what);
     return new FindWarehousesResponseModel({
       message: readRequiredText(json, 'message', what),
-      pharmacy: PharmacyInfoModel.fromJson(requiredObject(json, 'pharmacy', what), `${what}.pharmacy`),
+      pharmacy: PharmacyInfoModel.fromJson(readRequiredObject(json, 'pharmacy', what), `${what}.pharmacy`),
       requestedItemsCount: requiredInt(json, 'requested_items_count', what),
-      usedShortages: requiredBool(json, 'used_shortages', what),
-      warehouses: requiredList(json, 'warehouses', what).map((w, i) => WarehouseWithCoverageModel.fromJson(w, `${what}.warehouses[${i}]`)),
+      usedShortages: readRequiredBool(json, 'used_shortages', what),
+      warehouses: readRequiredList(json, 'warehouses', what).map((w, i) => WarehouseWithCoverageModel.fromJson(w, `${what}.warehouses[${i}]`)),
       total: requiredInt(json, 'total', what),
     });
   }

@@ -1,8 +1,8 @@
 import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
+import { readRequiredList, readRequiredObject } from '../../../../core/utils/required_json_reader';
 import { GetPharmacyShortagesResponse } from '../../domain/entities/get_pharmacy_shortages_response';
 import { PaginationModel } from './pagination_model';
 import { ShortageModel } from './shortage_model';
-import { requiredList, requiredObject } from './shortages_json';
 
 export class GetPharmacyShortagesResponseModel {
   constructor(
@@ -15,8 +15,8 @@ export class GetPharmacyShortagesResponseModel {
     const json = asJsonObject(value, what);
     return new GetPharmacyShortagesResponseModel(
       readRequiredText(json, 'message', what),
-      requiredList(json, 'shortages', what).map((s, i) => ShortageModel.fromJson(s, `${what}.shortages[${i}]`)),
-      PaginationModel.fromJson(requiredObject(json, 'pagination', what), `${what}.pagination`),
+      readRequiredList(json, 'shortages', what).map((s, i) => ShortageModel.fromJson(s, `${what}.shortages[${i}]`)),
+      PaginationModel.fromJson(readRequiredObject(json, 'pagination', what), `${what}.pagination`),
     );
   }
 

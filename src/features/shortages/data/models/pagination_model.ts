@@ -1,6 +1,7 @@
 import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
+import { readRequiredBool } from '../../../../core/utils/required_json_reader';
 import { Pagination } from '../../domain/entities/pagination';
-import { integerOrZero, requiredBool, requiredInt } from './shortages_json';
+import { integerOrZero, requiredInt } from './shortages_json';
 
 /** The service writes "limit" and "offset" as texts; they are kept as read. */
 export class PaginationModel {
@@ -18,7 +19,7 @@ export class PaginationModel {
       requiredInt(json, 'total', what),
       readRequiredText(json, 'limit', what),
       readRequiredText(json, 'offset', what),
-      requiredBool(json, 'hasMore', what),
+      readRequiredBool(json, 'hasMore', what),
       requiredInt(json, 'returned', what),
     );
   }

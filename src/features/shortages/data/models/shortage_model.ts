@@ -1,8 +1,9 @@
 import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
+import { readRequiredObject } from '../../../../core/utils/required_json_reader';
 import { Shortage } from '../../domain/entities/shortage';
 import { ShortageItemModel } from './shortage_item_model';
 import { ShortageUserModel } from './shortage_user_model';
-import { requiredDateTime, requiredObject } from './shortages_json';
+import { requiredDateTime } from './shortages_json';
 
 export class ShortageModel {
   constructor(
@@ -25,8 +26,8 @@ export class ShortageModel {
       pharmacyId: readRequiredText(json, 'pharmacy_id', what),
       itemId: readRequiredText(json, 'item_id', what),
       userId: readRequiredText(json, 'user_id', what),
-      item: ShortageItemModel.fromJson(requiredObject(json, 'item', what), `${what}.item`),
-      user: ShortageUserModel.fromJson(requiredObject(json, 'user', what), `${what}.user`),
+      item: ShortageItemModel.fromJson(readRequiredObject(json, 'item', what), `${what}.item`),
+      user: ShortageUserModel.fromJson(readRequiredObject(json, 'user', what), `${what}.user`),
       createdAt: requiredDateTime(json, 'created_at', what),
       updatedAt: requiredDateTime(json, 'updated_at', what),
     });

@@ -1,6 +1,7 @@
 import { asJsonObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
+import { readRequiredNumber } from '../../../../core/utils/required_json_reader';
 import { WarehouseWithCoverage, type WarehouseWithCoverageFields } from '../../domain/entities/warehouse_with_coverage';
-import { requiredInt, requiredNumber, requiredTextList } from './shortages_json';
+import { requiredInt, requiredTextList } from './shortages_json';
 
 export class WarehouseWithCoverageModel {
   constructor(readonly fields: WarehouseWithCoverageFields) {}
@@ -12,7 +13,7 @@ export class WarehouseWithCoverageModel {
       warehouseName: readRequiredText(json, 'warehouse_name', what),
       phone: readText(json, 'phone', what),
       location: readText(json, 'location', what),
-      coveragePercentage: requiredNumber(json, 'coverage_percentage', what),
+      coveragePercentage: readRequiredNumber(json, 'coverage_percentage', what),
       availableItemsCount: requiredInt(json, 'available_items_count', what),
       totalItemsCount: requiredInt(json, 'total_items_count', what),
       missingItems: requiredTextList(json, 'missing_items', what),

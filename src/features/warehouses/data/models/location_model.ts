@@ -1,17 +1,12 @@
-import { asJsonObject, type JsonObject } from '../../../../core/utils/json_reader';
+import { asJsonObject } from '../../../../core/utils/json_reader';
+import { readRequiredNumber } from '../../../../core/utils/required_json_reader';
 import { Location } from '../../domain/entities/location';
-
-function readNumber(json: JsonObject, key: string, what: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${what}.${key}: expected a number`);
-  return value;
-}
 
 /** A point in the service's JSON form: "latitude" and "longitude". */
 export class LocationModel extends Location {
   static fromJson(value: unknown, what = 'location'): LocationModel {
     const json = asJsonObject(value, what);
-    return new LocationModel(readNumber(json, 'latitude', what), readNumber(json, 'longitude', what));
+    return new LocationModel(readRequiredNumber(json, 'latitude', what), readRequiredNumber(json, 'longitude', what));
   }
 
   toJson(): Record<string, unknown> {
