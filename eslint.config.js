@@ -42,6 +42,7 @@ const importBoundaries = {
       if (typeof source !== 'string') return;
       let resolved;
       if (source.startsWith('.')) resolved = path.resolve(path.dirname(context.filename), source);
+      else if (source.startsWith('@/')) resolved = path.join(srcRoot, source.slice('@/'.length));
       else if (source.startsWith('/src/')) resolved = path.join(srcRoot, source.slice('/src/'.length));
       else return;
       const to = areaOf(resolved);

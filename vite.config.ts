@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { sourceAlias } from './source_alias.ts';
 import { viewRuntimeAliases } from './view_runtime_aliases.ts';
 
 /** The page modules whose code the first start needs besides the entry (the splash is in the entry). */
@@ -91,7 +92,7 @@ export default defineConfig({
       },
     }),
   ],
-  resolve: { alias: viewRuntimeAliases },
+  resolve: { alias: [sourceAlias, ...viewRuntimeAliases] },
   server: { port: 5173 },
   build: { target: 'es2022', sourcemap: false },
 });

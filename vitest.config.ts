@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { sourceAlias } from './source_alias.ts';
 import { viewRuntimeAliases } from './view_runtime_aliases.ts';
 
 export default defineConfig({
@@ -8,7 +9,7 @@ export default defineConfig({
     // The ES builds, whose imports of React pass through the aliases (the CommonJS ones require it directly).
     conditions: ['module', 'development|production'],
     mainFields: ['module', 'main'],
-    alias: viewRuntimeAliases,
+    alias: [sourceAlias, ...viewRuntimeAliases],
   },
   test: {
     globals: true,

@@ -21,6 +21,8 @@ describe('import boundaries', () => {
     // Another feature only through its entry, however the path is spelt.
     ['src/features/settings/presentation/x.ts', "import { A } from '../../auth/domain/entities/user';", "import from 'features/auth'"],
     ['src/features/settings/x.ts', "export * from '../auth/data/models/user_model';", "import from 'features/auth'"],
+    ['src/features/settings/presentation/x.ts', "import { A } from '@/features/auth/domain/entities/user';", "import from 'features/auth'"],
+    ['src/core/storage/x.ts', "import { A } from '@/shared/presentation/price_text';", 'nothing from src/shared'],
   ])('%s: %s is refused', async (file, code, message) => {
     const errors = await boundaryErrors(file, `${code}\nexport const used = typeof A;`);
     expect(errors).toHaveLength(1);
@@ -30,6 +32,7 @@ describe('import boundaries', () => {
   it.each([
     ['src/features/settings/presentation/x.ts', "import { A } from '../../auth';"],
     ['src/features/settings/presentation/x.ts', "import { A } from '../../auth/index';"],
+    ['src/features/settings/presentation/x.ts', "import { A } from '@/features/auth';"],
     ['src/features/auth/presentation/x.ts', "import { A } from '../data/models/user_model';"],
     ['src/features/auth/presentation/x.ts', "import { A } from '../../../shared/presentation/price_text';"],
     ['src/features/auth/presentation/x.ts', "import { A } from '../../../core/network/dio_client';"],
