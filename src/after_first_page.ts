@@ -1,4 +1,4 @@
-import type { AppNavigator } from './core/route/app_navigator';
+import type { AppNavigator } from '@/core/route/app_navigator';
 
 const SETTLE_MS = 3000;
 

@@ -1,7 +1,7 @@
 /// <reference types="vite-plugin-pwa/client" />
 import { createRoot } from 'react-dom/client';
-import { appRouter } from './core/route/app_router';
-import { loadSignedInArea } from './core/di/signed_in_area';
+import { appRouter } from '@/core/route/app_router';
+import { loadSignedInArea } from '@/core/di/signed_in_area';
 import { afterFirstPageSettles } from './after_first_page';
 import { registerServiceWorkerWhenReady } from './service_worker_registration';
 import { startApp } from './startup';

@@ -1,5 +1,5 @@
-import type { AppNavigator } from './core/route/app_navigator';
-import { describeError, log } from './core/utils/logger';
+import type { AppNavigator } from '@/core/route/app_navigator';
+import { describeError, log } from '@/core/utils/logger';
 import { afterFirstPageSettles } from './after_first_page';
 
 /**

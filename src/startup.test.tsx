@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createRoot } from 'react-dom/client';
 import { startApp } from './startup';
 
-vi.mock('./core/di/injection_container', () => ({
+vi.mock('@/core/di/injection_container', () => ({
   initializeDependencies: vi.fn(async () => {
     throw new Error('storage denied');
   }),
@@ -22,7 +22,7 @@ test('a start-up failure shows a plain error page with a retry, not a blank scre
 });
 
 test('outside a secure context a plain page says how to open the app, in Arabic and English, and nothing starts', async () => {
-  const { initializeDependencies } = await import('./core/di/injection_container');
+  const { initializeDependencies } = await import('@/core/di/injection_container');
   vi.mocked(initializeDependencies).mockClear();
   // Plain http on a network address; jsdom itself has no such flag.
   Object.defineProperty(window, 'isSecureContext', { value: false, configurable: true });

@@ -1,16 +1,16 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
-import { isFirebaseConfigured, AppConfig } from './core/config';
-import { describeError, log } from './core/utils/logger';
+import { isFirebaseConfigured, AppConfig } from '@/core/config';
+import { describeError, log } from '@/core/utils/logger';
 import { StartupErrorPage } from './startup_error_page';
 import { InsecureContextPage } from './insecure_context_page';
-import { openBoxStore } from './core/storage/box_store';
-import { initializeDependencies } from './core/di/injection_container';
-import { sl } from './core/di/service_locator';
-import { registerPushMessaging, startPushMessaging } from './core/di/push_messaging_locator';
-import { FirebaseMessagingService } from './core/services/firebase_messaging_service';
+import { openBoxStore } from '@/core/storage/box_store';
+import { initializeDependencies } from '@/core/di/injection_container';
+import { sl } from '@/core/di/service_locator';
+import { registerPushMessaging, startPushMessaging } from '@/core/di/push_messaging_locator';
+import { FirebaseMessagingService } from '@/core/services/firebase_messaging_service';
 import { VorlanoApp } from './vorlano_app';
-import { preloadFirstPages } from './core/route/app_router';
+import { preloadFirstPages } from '@/core/route/app_router';
 
 /** Portrait only, where the platform lets a page lock it; a refusal is fine. */
 async function lockPortrait(): Promise<void> {

@@ -1,10 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { sl } from './core/di/service_locator';
-import { initializeDependencies } from './core/di/injection_container';
-import { SettingsCubit } from './features/settings/presentation/cubit/settings_cubit';
-import { BiometricLockCubit } from './features/auth/presentation/cubit/biometric_lock_cubit';
+import { sl } from '@/core/di/service_locator';
+import { initializeDependencies } from '@/core/di/injection_container';
+import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { BiometricLockCubit } from '@/features/auth/presentation/cubit/biometric_lock_cubit';
 import { VorlanoApp } from './vorlano_app';
-import { appRouter } from './core/route/app_router';
+import { appRouter } from '@/core/route/app_router';
 
 afterEach(() => {
   appRouter.stop();

@@ -1,19 +1,19 @@
 import { useEffect, useMemo } from 'react';
-import { BlocProvider, provide, useBloc, useBlocState } from './core/bloc';
-import { sl } from './core/di/service_locator';
-import { useSignedInProviders } from './core/di/signed_in_area';
-import { AppThemeProvider } from './core/theme';
+import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { useSignedInProviders } from '@/core/di/signed_in_area';
+import { AppThemeProvider } from '@/core/theme';
 import { LanguageProvider } from './l10n';
-import { RouterView } from './core/route/navigation';
-import { appRouter, renderNotFound } from './core/route/app_router';
-import { SharedSnackBarHost } from './shared/presentation/shared_snack_bar';
-import { BiometricLockOverlay } from './core/presentation/biometric_lock_overlay';
-import { AppLifecycleObserver } from './core/presentation/app_lifecycle_observer';
-import { BiometricLockCubit } from './features/auth/presentation/cubit/biometric_lock_cubit';
-import { CurrentUserCubit } from './features/auth/presentation/cubit/current_user_cubit';
-import { SessionEndListener } from './features/auth/presentation/session_end_listener';
-import { CheckAuthStatusBloc } from './features/auth/presentation/bloc/check_auth_status_bloc';
-import { SettingsCubit } from './features/settings/presentation/cubit/settings_cubit';
+import { RouterView } from '@/core/route/navigation';
+import { appRouter, renderNotFound } from '@/core/route/app_router';
+import { SharedSnackBarHost } from '@/shared/presentation/shared_snack_bar';
+import { BiometricLockOverlay } from '@/core/presentation/biometric_lock_overlay';
+import { AppLifecycleObserver } from '@/core/presentation/app_lifecycle_observer';
+import { BiometricLockCubit } from '@/features/auth/presentation/cubit/biometric_lock_cubit';
+import { CurrentUserCubit } from '@/features/auth/presentation/cubit/current_user_cubit';
+import { SessionEndListener } from '@/features/auth/presentation/session_end_listener';
+import { CheckAuthStatusBloc } from '@/features/auth/presentation/bloc/check_auth_status_bloc';
+import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 
 // App-wide holders, created from the container on first read. Those of the
 // signed-in area (catalogue, cart, reference lists and the rest) join once

@@ -1,7 +1,7 @@
 import { buildDemoService, type DemoService } from '../../demo-service/server';
-import { DioClient } from '../core/network/dio_client';
-import type { ISessionGateway } from '../core/network/session_gateway';
-import { setLogSink } from '../core/utils/logger';
+import { DioClient } from '@/core/network/dio_client';
+import type { ISessionGateway } from '@/core/network/session_gateway';
+import { setLogSink } from '@/core/utils/logger';
 
 export const DEMO_PHARMACY_PHONE = '+963911111111';
 const DEMO_PASSWORD = 'Pass1234';

@@ -1,6 +1,6 @@
-import { LocalStorage } from '../core/storage/local_storage';
-import { PreferencesStore } from '../core/storage/preferences_store';
-import type { ISecureStorage } from '../core/storage/secure_storage';
+import { LocalStorage } from '@/core/storage/local_storage';
+import { PreferencesStore } from '@/core/storage/preferences_store';
+import type { ISecureStorage } from '@/core/storage/secure_storage';
 
 const noSecrets: ISecureStorage = {
   read: () => Promise.reject(new Error('not used')),

@@ -8,7 +8,7 @@ import type {
   QueryParameters,
   RequestOptions,
   UploadOptions,
-} from '../core/network/dio_client';
+} from '@/core/network/dio_client';
 
 export type RecordedMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'UPLOAD';
 

@@ -1,4 +1,4 @@
-import type { INetworkInfo } from '../core/network/network_info';
+import type { INetworkInfo } from '@/core/network/network_info';
 
 /** Answers `connected` (changeable mid-test) and counts how often it was asked. */
 export class FakeNetworkInfo implements INetworkInfo {

@@ -1,4 +1,4 @@
-import { Equatable } from '../utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import { Cubit } from './cubit';
 
 class Point extends Equatable {

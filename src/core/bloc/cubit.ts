@@ -1,4 +1,4 @@
-import { deepEqual } from '../utils/equality';
+import { deepEqual } from '@/core/utils/equality';
 
 export type Listener<S> = (state: S) => void;
 export type Unsubscribe = () => void;

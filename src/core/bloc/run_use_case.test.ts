@@ -1,5 +1,5 @@
-import { type Either, type Failure, GeneralFailure, left, NetworkFailure, right } from '../errors';
-import { setLogSink } from '../utils/logger';
+import { type Either, type Failure, GeneralFailure, left, NetworkFailure, right } from '@/core/errors';
+import { setLogSink } from '@/core/utils/logger';
 import { Bloc } from './bloc';
 import { restartable } from './event_transformer';
 import { runUseCase } from './run_use_case';

@@ -1,6 +1,6 @@
-import type { Either } from '../errors/either';
-import { type Failure, FailureFactory } from '../errors/failures';
-import { describeError, log, stackOf } from '../utils/logger';
+import type { Either } from '@/core/errors/either';
+import { type Failure, FailureFactory } from '@/core/errors/failures';
+import { describeError, log, stackOf } from '@/core/utils/logger';
 
 /** Where the states go: a handler's `emit`, or a cubit's own emit. */
 export type StateSink<S> = ((state: S) => void) & {

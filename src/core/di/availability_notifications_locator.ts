@@ -1,15 +1,15 @@
 import {
   AvailabilityNotificationsRemoteDataSource,
   IAvailabilityNotificationsRemoteDataSource,
-} from '../../features/availability_notifications/data/datasources/availability_notifications_remote_data_source';
-import { AvailabilityNotificationsRepository } from '../../features/availability_notifications/data/repositories/availability_notifications_repository';
-import { IAvailabilityNotificationsRepository } from '../../features/availability_notifications/domain/repositories/availability_notifications_repository';
-import { SubscribeAvailabilityNotificationUseCase } from '../../features/availability_notifications/domain/usecases/subscribe_availability_notification_usecase';
-import { UnsubscribeAvailabilityNotificationUseCase } from '../../features/availability_notifications/domain/usecases/unsubscribe_availability_notification_usecase';
-import { AvailabilityNotificationCubit } from '../../features/availability_notifications/presentation/cubit/availability_notification_cubit';
-import { IDioClient } from '../network/dio_client';
-import { INetworkInfo } from '../network/network_info';
-import { log } from '../utils/logger';
+} from '@/features/availability_notifications/data/datasources/availability_notifications_remote_data_source';
+import { AvailabilityNotificationsRepository } from '@/features/availability_notifications/data/repositories/availability_notifications_repository';
+import { IAvailabilityNotificationsRepository } from '@/features/availability_notifications/domain/repositories/availability_notifications_repository';
+import { SubscribeAvailabilityNotificationUseCase } from '@/features/availability_notifications/domain/usecases/subscribe_availability_notification_usecase';
+import { UnsubscribeAvailabilityNotificationUseCase } from '@/features/availability_notifications/domain/usecases/unsubscribe_availability_notification_usecase';
+import { AvailabilityNotificationCubit } from '@/features/availability_notifications/presentation/cubit/availability_notification_cubit';
+import { IDioClient } from '@/core/network/dio_client';
+import { INetworkInfo } from '@/core/network/network_info';
+import { log } from '@/core/utils/logger';
 import { sl } from './service_locator';
 
 /** Registers availability notifications. The holder is a factory: the search page owns one for its cards. */

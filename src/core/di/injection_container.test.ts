@@ -1,13 +1,13 @@
 import { sl, type Token } from './service_locator';
 import { initializeDependencies } from './injection_container';
-import { IDioClient } from '../network/dio_client';
-import { ILocalStorage } from '../storage/local_storage';
-import { ISecureStorage } from '../storage/secure_storage';
-import { INetworkInfo } from '../network/network_info';
-import { BiometricService } from '../services/biometric_service';
-import { CurrentUserCubit } from '../../features/auth/presentation/cubit/current_user_cubit';
-import { SettingsCubit } from '../../features/settings/presentation/cubit/settings_cubit';
-import { setLogSink } from '../utils/logger';
+import { IDioClient } from '@/core/network/dio_client';
+import { ILocalStorage } from '@/core/storage/local_storage';
+import { ISecureStorage } from '@/core/storage/secure_storage';
+import { INetworkInfo } from '@/core/network/network_info';
+import { BiometricService } from '@/core/services/biometric_service';
+import { CurrentUserCubit } from '@/features/auth/presentation/cubit/current_user_cubit';
+import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
+import { setLogSink } from '@/core/utils/logger';
 
 afterEach(() => {
   sl.reset();

@@ -1,11 +1,11 @@
 import { sl } from './service_locator';
-import { log } from '../utils/logger';
-import { DioClient, IDioClient } from '../network/dio_client';
-import { INetworkInfo, NetworkInfo } from '../network/network_info';
-import { IPreferencesStore, openPreferencesStore } from '../storage/preferences_store';
-import { ILocalStorage, LocalStorage } from '../storage/local_storage';
-import { ISecureStorage, SecureStorage } from '../storage/secure_storage';
-import { BiometricService } from '../services/biometric_service';
+import { log } from '@/core/utils/logger';
+import { DioClient, IDioClient } from '@/core/network/dio_client';
+import { INetworkInfo, NetworkInfo } from '@/core/network/network_info';
+import { IPreferencesStore, openPreferencesStore } from '@/core/storage/preferences_store';
+import { ILocalStorage, LocalStorage } from '@/core/storage/local_storage';
+import { ISecureStorage, SecureStorage } from '@/core/storage/secure_storage';
+import { BiometricService } from '@/core/services/biometric_service';
 import { AuthLocator } from './auth_locator';
 import { SettingsLocator } from './settings_locator';
 

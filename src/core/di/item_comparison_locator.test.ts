@@ -1,7 +1,7 @@
-import { ItemComparisonRepository } from '../../features/item_comparison/data/repositories/item_comparison_repository';
-import { IItemComparisonRepository } from '../../features/item_comparison/domain/repositories/item_comparison_repository';
-import { ItemComparisonBloc } from '../../features/item_comparison/presentation/bloc/item_comparison_bloc';
-import { IDioClient } from '../network/dio_client';
+import { ItemComparisonRepository } from '@/features/item_comparison/data/repositories/item_comparison_repository';
+import { IItemComparisonRepository } from '@/features/item_comparison/domain/repositories/item_comparison_repository';
+import { ItemComparisonBloc } from '@/features/item_comparison/presentation/bloc/item_comparison_bloc';
+import { IDioClient } from '@/core/network/dio_client';
 import { ItemComparisonLocator } from './item_comparison_locator';
 import { sl } from './service_locator';
 

@@ -1,9 +1,9 @@
-import { IItemComparisonRemoteDataSource, ItemComparisonRemoteDataSource } from '../../features/item_comparison/data/datasources/item_comparison_remote_data_source';
-import { ItemComparisonRepository } from '../../features/item_comparison/data/repositories/item_comparison_repository';
-import { IItemComparisonRepository } from '../../features/item_comparison/domain/repositories/item_comparison_repository';
-import { CompareItemPromotionsUseCase } from '../../features/item_comparison/domain/usecases/compare_item_promotions_usecase';
-import { ItemComparisonBloc } from '../../features/item_comparison/presentation/bloc/item_comparison_bloc';
-import { IDioClient } from '../network/dio_client';
+import { IItemComparisonRemoteDataSource, ItemComparisonRemoteDataSource } from '@/features/item_comparison/data/datasources/item_comparison_remote_data_source';
+import { ItemComparisonRepository } from '@/features/item_comparison/data/repositories/item_comparison_repository';
+import { IItemComparisonRepository } from '@/features/item_comparison/domain/repositories/item_comparison_repository';
+import { CompareItemPromotionsUseCase } from '@/features/item_comparison/domain/usecases/compare_item_promotions_usecase';
+import { ItemComparisonBloc } from '@/features/item_comparison/presentation/bloc/item_comparison_bloc';
+import { IDioClient } from '@/core/network/dio_client';
 import { isDependencyRegistered, sl } from './service_locator';
 
 /** Registers the item comparison once; its holder is new on every visit of the page. */

@@ -1,13 +1,13 @@
-import { IItemFormsRepository } from '../../features/item_forms/domain/repositories/item_forms_repository';
-import { FetchItemFormsUseCase } from '../../features/item_forms/domain/usecases/fetch_item_forms_usecase';
-import { GetCachedItemFormsUseCase } from '../../features/item_forms/domain/usecases/get_cached_item_forms_usecase';
-import { ItemFormsCubit } from '../../features/item_forms';
-import { deviceStorage } from '../../test/device_storage';
-import { FakeDioClient } from '../../test/fake_dio_client';
-import { IDioClient } from '../network/dio_client';
-import { INetworkInfo } from '../network/network_info';
-import { ILocalStorage } from '../storage/local_storage';
-import { setLogSink } from '../utils/logger';
+import { IItemFormsRepository } from '@/features/item_forms/domain/repositories/item_forms_repository';
+import { FetchItemFormsUseCase } from '@/features/item_forms/domain/usecases/fetch_item_forms_usecase';
+import { GetCachedItemFormsUseCase } from '@/features/item_forms/domain/usecases/get_cached_item_forms_usecase';
+import { ItemFormsCubit } from '@/features/item_forms';
+import { deviceStorage } from '@/test/device_storage';
+import { FakeDioClient } from '@/test/fake_dio_client';
+import { IDioClient } from '@/core/network/dio_client';
+import { INetworkInfo } from '@/core/network/network_info';
+import { ILocalStorage } from '@/core/storage/local_storage';
+import { setLogSink } from '@/core/utils/logger';
 import { ItemFormsLocator } from './item_forms_locator';
 import { sl } from './service_locator';
 

@@ -1,20 +1,20 @@
 import {
   IItemFormsLocalDataSource,
   ItemFormsLocalDataSource,
-} from '../../features/item_forms/data/datasources/item_forms_local_data_source';
+} from '@/features/item_forms/data/datasources/item_forms_local_data_source';
 import {
   IItemFormsRemoteDataSource,
   ItemFormsRemoteDataSource,
-} from '../../features/item_forms/data/datasources/item_forms_remote_data_source';
-import { ItemFormsRepository } from '../../features/item_forms/data/repositories/item_forms_repository';
-import { IItemFormsRepository } from '../../features/item_forms/domain/repositories/item_forms_repository';
-import { FetchItemFormsUseCase } from '../../features/item_forms/domain/usecases/fetch_item_forms_usecase';
-import { GetCachedItemFormsUseCase } from '../../features/item_forms/domain/usecases/get_cached_item_forms_usecase';
-import { ItemFormsCubit } from '../../features/item_forms/presentation/cubit/item_forms_cubit';
-import { IDioClient } from '../network/dio_client';
-import { INetworkInfo } from '../network/network_info';
-import { ILocalStorage } from '../storage/local_storage';
-import { log } from '../utils/logger';
+} from '@/features/item_forms/data/datasources/item_forms_remote_data_source';
+import { ItemFormsRepository } from '@/features/item_forms/data/repositories/item_forms_repository';
+import { IItemFormsRepository } from '@/features/item_forms/domain/repositories/item_forms_repository';
+import { FetchItemFormsUseCase } from '@/features/item_forms/domain/usecases/fetch_item_forms_usecase';
+import { GetCachedItemFormsUseCase } from '@/features/item_forms/domain/usecases/get_cached_item_forms_usecase';
+import { ItemFormsCubit } from '@/features/item_forms/presentation/cubit/item_forms_cubit';
+import { IDioClient } from '@/core/network/dio_client';
+import { INetworkInfo } from '@/core/network/network_info';
+import { ILocalStorage } from '@/core/storage/local_storage';
+import { log } from '@/core/utils/logger';
 import { sl } from './service_locator';
 
 /** Registers the dosage-form list. The holder is a factory: the root view asks for it once. */

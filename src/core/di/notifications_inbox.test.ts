@@ -1,10 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { BoxStore } from '../storage/box_store';
+import { BoxStore } from '@/core/storage/box_store';
 import { ServiceLocator } from './service_locator';
 import { NotificationsLocator } from './notifications_locator';
 import { NotificationsInbox } from './notifications_inbox';
-import { INotificationsRepository, NotificationAdded, NotificationEntity, NotificationsBloc, NotificationType } from '../../features/notifications';
-import type { ReceivedNotification } from '../services/firebase_messaging_service';
+import { INotificationsRepository, NotificationAdded, NotificationEntity, NotificationsBloc, NotificationType } from '@/features/notifications';
+import type { ReceivedNotification } from '@/core/services/firebase_messaging_service';
 
 const received = (overrides: Partial<ReceivedNotification> = {}): ReceivedNotification => ({
   id: 'm1',

@@ -1,6 +1,6 @@
-import type { PushMessageInbox, ReceivedNotification, SaveOutcome } from '../services/firebase_messaging_service';
+import type { PushMessageInbox, ReceivedNotification, SaveOutcome } from '@/core/services/firebase_messaging_service';
 import type { ServiceLocator } from './service_locator';
-import { INotificationsRepository, NotificationAdded, NotificationEntity, NotificationsBloc, NotificationType } from '../../features/notifications';
+import { INotificationsRepository, NotificationAdded, NotificationEntity, NotificationsBloc, NotificationType } from '@/features/notifications';
 
 /** Received push messages go to the notification store and, when it is registered, to the list holder. */
 export class NotificationsInbox implements PushMessageInbox {

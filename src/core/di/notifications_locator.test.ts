@@ -1,12 +1,12 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { BoxStore } from '../storage/box_store';
+import { BoxStore } from '@/core/storage/box_store';
 import { ServiceLocator } from './service_locator';
 import { NotificationsLocator } from './notifications_locator';
-import { INotificationsRepository } from '../../features/notifications/domain/repositories/i_notifications_repository';
-import { NotificationsBloc } from '../../features/notifications/presentation/bloc/notifications_bloc';
-import { NotificationsRequested, NotificationMarkedAsRead } from '../../features/notifications/presentation/bloc/notifications_event';
-import { notificationModel } from '../../features/notifications/testing/notification_fixture';
-import { NotificationEntity } from '../../features/notifications/domain/entities/notification_entity';
+import { INotificationsRepository } from '@/features/notifications/domain/repositories/i_notifications_repository';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
+import { NotificationsRequested, NotificationMarkedAsRead } from '@/features/notifications/presentation/bloc/notifications_event';
+import { notificationModel } from '@/features/notifications/testing/notification_fixture';
+import { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

@@ -1,19 +1,19 @@
 import type { ServiceLocator } from './service_locator';
-import { boxStore as appBoxStore, type BoxStore } from '../storage/box_store';
-import { log } from '../utils/logger';
+import { boxStore as appBoxStore, type BoxStore } from '@/core/storage/box_store';
+import { log } from '@/core/utils/logger';
 import {
   NotificationLocalDataSource,
   NotificationLocalDataSourceImpl,
   NOTIFICATIONS_BOX,
-} from '../../features/notifications/data/datasources/notification_local_data_source';
-import { NotificationModelAdapter, NOTIFICATION_MODEL_TYPE_ID } from '../../features/notifications/data/models/notification_model_adapter';
-import { NotificationsRepository } from '../../features/notifications/data/repositories/notifications_repository';
-import { INotificationsRepository } from '../../features/notifications/domain/repositories/i_notifications_repository';
-import { DeleteNotificationUseCase } from '../../features/notifications/domain/usecases/delete_notification_usecase';
-import { GetAllNotificationsUseCase } from '../../features/notifications/domain/usecases/get_all_notifications_usecase';
-import { GetUnreadNotificationsCountUseCase } from '../../features/notifications/domain/usecases/get_unread_notifications_count_usecase';
-import { MarkNotificationAsReadUseCase } from '../../features/notifications/domain/usecases/mark_notification_as_read_usecase';
-import { NotificationsBloc } from '../../features/notifications/presentation/bloc/notifications_bloc';
+} from '@/features/notifications/data/datasources/notification_local_data_source';
+import { NotificationModelAdapter, NOTIFICATION_MODEL_TYPE_ID } from '@/features/notifications/data/models/notification_model_adapter';
+import { NotificationsRepository } from '@/features/notifications/data/repositories/notifications_repository';
+import { INotificationsRepository } from '@/features/notifications/domain/repositories/i_notifications_repository';
+import { DeleteNotificationUseCase } from '@/features/notifications/domain/usecases/delete_notification_usecase';
+import { GetAllNotificationsUseCase } from '@/features/notifications/domain/usecases/get_all_notifications_usecase';
+import { GetUnreadNotificationsCountUseCase } from '@/features/notifications/domain/usecases/get_unread_notifications_count_usecase';
+import { MarkNotificationAsReadUseCase } from '@/features/notifications/domain/usecases/mark_notification_as_read_usecase';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
 
 /**
  * Registers the notification store and the app-wide list holder. Nothing is

@@ -1,11 +1,11 @@
-import { OrdersRepository } from '../../features/orders/data/repositories/orders_repository';
-import { IOrdersRepository } from '../../features/orders/domain/repositories/orders_repository';
-import { OrderDetailsBloc } from '../../features/orders/presentation/bloc/order_details_bloc';
-import { OrdersBloc } from '../../features/orders/presentation/bloc/orders_bloc';
-import { IDioClient } from '../network/dio_client';
-import { INetworkInfo } from '../network/network_info';
-import { ILocalStorage } from '../storage/local_storage';
-import { setLogSink } from '../utils/logger';
+import { OrdersRepository } from '@/features/orders/data/repositories/orders_repository';
+import { IOrdersRepository } from '@/features/orders/domain/repositories/orders_repository';
+import { OrderDetailsBloc } from '@/features/orders/presentation/bloc/order_details_bloc';
+import { OrdersBloc } from '@/features/orders/presentation/bloc/orders_bloc';
+import { IDioClient } from '@/core/network/dio_client';
+import { INetworkInfo } from '@/core/network/network_info';
+import { ILocalStorage } from '@/core/storage/local_storage';
+import { setLogSink } from '@/core/utils/logger';
 import { OrdersLocator } from './orders_locator';
 import { sl } from './service_locator';
 

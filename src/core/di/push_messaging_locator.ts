@@ -1,10 +1,10 @@
-import { isFirebaseConfigured } from '../config';
-import { NotificationTap } from '../presentation/notification_tap';
-import { FirebaseMessagingService } from '../services/firebase_messaging_service';
-import { ServiceWorkerLocalNotifications } from '../services/local_notifications';
-import { createPushMessageSource } from '../services/push_message_source';
-import { IPushTokenSource } from '../services/push_token_source';
-import { describeError, log } from '../utils/logger';
+import { isFirebaseConfigured } from '@/core/config';
+import { NotificationTap } from '@/core/presentation/notification_tap';
+import { FirebaseMessagingService } from '@/core/services/firebase_messaging_service';
+import { ServiceWorkerLocalNotifications } from '@/core/services/local_notifications';
+import { createPushMessageSource } from '@/core/services/push_message_source';
+import { IPushTokenSource } from '@/core/services/push_token_source';
+import { describeError, log } from '@/core/utils/logger';
 import { loadSignedInArea } from './signed_in_area';
 import type { ServiceLocator } from './service_locator';
 

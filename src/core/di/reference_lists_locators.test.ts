@@ -1,10 +1,10 @@
-import { ActiveIngredientsBloc } from '../../features/active_ingredients';
-import { ManufacturersBloc, ManufacturersCacheCubit } from '../../features/manufacturers';
-import { WarehousesCacheCubit } from '../../features/warehouses';
-import { IDioClient } from '../network/dio_client';
-import { INetworkInfo } from '../network/network_info';
-import { ILocalStorage } from '../storage/local_storage';
-import { setLogSink } from '../utils/logger';
+import { ActiveIngredientsBloc } from '@/features/active_ingredients';
+import { ManufacturersBloc, ManufacturersCacheCubit } from '@/features/manufacturers';
+import { WarehousesCacheCubit } from '@/features/warehouses';
+import { IDioClient } from '@/core/network/dio_client';
+import { INetworkInfo } from '@/core/network/network_info';
+import { ILocalStorage } from '@/core/storage/local_storage';
+import { setLogSink } from '@/core/utils/logger';
 import { ActiveIngredientsLocator } from './active_ingredients_locator';
 import { ManufacturersLocator } from './manufacturers_locator';
 import { sl } from './service_locator';

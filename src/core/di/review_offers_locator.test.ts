@@ -1,10 +1,10 @@
-import { ReviewOffersRepository } from '../../features/review_offers/data/repositories/review_offers_repository';
-import { IReviewOffersRepository } from '../../features/review_offers/domain/repositories/review_offers_repository';
-import { GetItemPromotionsUseCase } from '../../features/review_offers/domain/usecases/get_item_promotions_usecase';
-import { ReviewOffersBloc } from '../../features/review_offers/presentation/bloc/review_offers_bloc';
-import { SelectedWarehousesCubit } from '../../features/review_offers/presentation/cubit/selected_warehouses_cubit';
-import { IDioClient } from '../network/dio_client';
-import { setLogSink } from '../utils/logger';
+import { ReviewOffersRepository } from '@/features/review_offers/data/repositories/review_offers_repository';
+import { IReviewOffersRepository } from '@/features/review_offers/domain/repositories/review_offers_repository';
+import { GetItemPromotionsUseCase } from '@/features/review_offers/domain/usecases/get_item_promotions_usecase';
+import { ReviewOffersBloc } from '@/features/review_offers/presentation/bloc/review_offers_bloc';
+import { SelectedWarehousesCubit } from '@/features/review_offers/presentation/cubit/selected_warehouses_cubit';
+import { IDioClient } from '@/core/network/dio_client';
+import { setLogSink } from '@/core/utils/logger';
 import { initReviewOffersLocator } from './review_offers_locator';
 import { sl } from './service_locator';
 

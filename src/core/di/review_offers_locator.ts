@@ -1,14 +1,14 @@
 import {
   IReviewOffersRemoteDataSource,
   ReviewOffersRemoteDataSource,
-} from '../../features/review_offers/data/datasources/review_offers_remote_data_source';
-import { ReviewOffersRepository } from '../../features/review_offers/data/repositories/review_offers_repository';
-import { IReviewOffersRepository } from '../../features/review_offers/domain/repositories/review_offers_repository';
-import { GetItemPromotionsUseCase } from '../../features/review_offers/domain/usecases/get_item_promotions_usecase';
-import { ReviewOffersBloc } from '../../features/review_offers/presentation/bloc/review_offers_bloc';
-import { SelectedWarehousesCubit } from '../../features/review_offers/presentation/cubit/selected_warehouses_cubit';
-import { IDioClient } from '../network/dio_client';
-import { log } from '../utils/logger';
+} from '@/features/review_offers/data/datasources/review_offers_remote_data_source';
+import { ReviewOffersRepository } from '@/features/review_offers/data/repositories/review_offers_repository';
+import { IReviewOffersRepository } from '@/features/review_offers/domain/repositories/review_offers_repository';
+import { GetItemPromotionsUseCase } from '@/features/review_offers/domain/usecases/get_item_promotions_usecase';
+import { ReviewOffersBloc } from '@/features/review_offers/presentation/bloc/review_offers_bloc';
+import { SelectedWarehousesCubit } from '@/features/review_offers/presentation/cubit/selected_warehouses_cubit';
+import { IDioClient } from '@/core/network/dio_client';
+import { log } from '@/core/utils/logger';
 import { sl } from './service_locator';
 
 /**

@@ -1,4 +1,4 @@
-import { setLogSink } from '../utils/logger';
+import { setLogSink } from '@/core/utils/logger';
 import { initializeDependencies } from './injection_container';
 import { getSafely, InjectionToken, isDependencyRegistered, ServiceLocator, sl } from './service_locator';
 

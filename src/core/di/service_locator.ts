@@ -1,4 +1,4 @@
-import { log } from '../utils/logger';
+import { log } from '@/core/utils/logger';
 
 /** A typed key for something registered under an interface type. */
 export class InjectionToken<T> {

@@ -1,9 +1,9 @@
-import { LocalShortagesCubit, ShortagesBloc } from '../../features/shortages';
-import { GetPharmacyShortagesUseCase } from '../../features/shortages/domain/usecases/get_pharmacy_shortages_usecase';
-import { IDioClient } from '../network/dio_client';
-import { INetworkInfo } from '../network/network_info';
-import { ILocalStorage } from '../storage/local_storage';
-import { setLogSink } from '../utils/logger';
+import { LocalShortagesCubit, ShortagesBloc } from '@/features/shortages';
+import { GetPharmacyShortagesUseCase } from '@/features/shortages/domain/usecases/get_pharmacy_shortages_usecase';
+import { IDioClient } from '@/core/network/dio_client';
+import { INetworkInfo } from '@/core/network/network_info';
+import { ILocalStorage } from '@/core/storage/local_storage';
+import { setLogSink } from '@/core/utils/logger';
 import { sl } from './service_locator';
 import { ShortagesLocator } from './shortages_locator';
 

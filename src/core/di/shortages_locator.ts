@@ -1,19 +1,19 @@
 import {
   IShortagesRemoteDataSource,
   ShortagesRemoteDataSource,
-} from '../../features/shortages/data/datasources/shortages_remote_data_source';
-import { ShortagesRepository } from '../../features/shortages/data/repositories/shortages_repository';
-import { IShortagesRepository } from '../../features/shortages/domain/repositories/shortages_repository';
-import { AddPharmacyShortageUseCase } from '../../features/shortages/domain/usecases/add_pharmacy_shortage_usecase';
-import { FindWarehousesWithItemsUseCase } from '../../features/shortages/domain/usecases/find_warehouses_with_items_usecase';
-import { GetPharmacyShortagesUseCase } from '../../features/shortages/domain/usecases/get_pharmacy_shortages_usecase';
-import { RemovePharmacyShortageUseCase } from '../../features/shortages/domain/usecases/remove_pharmacy_shortage_usecase';
-import { ShortagesBloc } from '../../features/shortages/presentation/bloc/shortages_bloc';
-import { LocalShortagesCubit } from '../../features/shortages/presentation/cubit/local_shortages_cubit';
-import { IDioClient } from '../network/dio_client';
-import { INetworkInfo } from '../network/network_info';
-import { ILocalStorage } from '../storage/local_storage';
-import { log } from '../utils/logger';
+} from '@/features/shortages/data/datasources/shortages_remote_data_source';
+import { ShortagesRepository } from '@/features/shortages/data/repositories/shortages_repository';
+import { IShortagesRepository } from '@/features/shortages/domain/repositories/shortages_repository';
+import { AddPharmacyShortageUseCase } from '@/features/shortages/domain/usecases/add_pharmacy_shortage_usecase';
+import { FindWarehousesWithItemsUseCase } from '@/features/shortages/domain/usecases/find_warehouses_with_items_usecase';
+import { GetPharmacyShortagesUseCase } from '@/features/shortages/domain/usecases/get_pharmacy_shortages_usecase';
+import { RemovePharmacyShortageUseCase } from '@/features/shortages/domain/usecases/remove_pharmacy_shortage_usecase';
+import { ShortagesBloc } from '@/features/shortages/presentation/bloc/shortages_bloc';
+import { LocalShortagesCubit } from '@/features/shortages/presentation/cubit/local_shortages_cubit';
+import { IDioClient } from '@/core/network/dio_client';
+import { INetworkInfo } from '@/core/network/network_info';
+import { ILocalStorage } from '@/core/storage/local_storage';
+import { log } from '@/core/utils/logger';
 import { sl } from './service_locator';
 
 /** Registers the shortages feature. Both holders are factories: every route that provides one gets its own list. */

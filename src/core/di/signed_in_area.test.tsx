@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { sl } from './service_locator';
 import { initializeDependencies } from './injection_container';
 import { isSignedInAreaLoaded, loadSignedInArea, useSignedInProviders } from './signed_in_area';
-import { setLogSink } from '../utils/logger';
-import { CartCubit } from '../../features/cart';
-import { GetItemsUseCase } from '../../features/items';
+import { setLogSink } from '@/core/utils/logger';
+import { CartCubit } from '@/features/cart';
+import { GetItemsUseCase } from '@/features/items';
 
 function ProviderCount() {
   return <span>{`providers ${useSignedInProviders().length}`}</span>;

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import type { ProvidedHolder } from '../bloc/bloc_provider';
-import { describeError, log } from '../utils/logger';
+import type { ProvidedHolder } from '@/core/bloc/bloc_provider';
+import { describeError, log } from '@/core/utils/logger';
 
 /** What the signed-in features bring once their code has arrived. */
 export interface SignedInFeatures {

@@ -12,8 +12,8 @@ import {
   ValidationFailure,
   type Failure,
 } from './failures';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations';
-import { setLogSink } from '../utils/logger';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/l10n/app_localizations';
+import { setLogSink } from '@/core/utils/logger';
 
 const en = new AppLocalizationsEn();
 const ar = new AppLocalizationsAr();

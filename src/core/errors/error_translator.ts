@@ -1,5 +1,5 @@
-import { describeError, log } from '../utils/logger';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { describeError, log } from '@/core/utils/logger';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import {
   AuthFailure,
   CacheFailure,

@@ -1,4 +1,4 @@
-import { deepEqual } from '../utils/equality';
+import { deepEqual } from '@/core/utils/equality';
 
 export type FailureParameters = Readonly<Record<string, unknown>>;
 export type FieldErrors = Readonly<Record<string, string>>;

@@ -1,4 +1,4 @@
-import { describeError } from '../utils/logger';
+import { describeError } from '@/core/utils/logger';
 import { AppException, ServerException } from './exceptions';
 
 /** An app exception's full text form (kind, key, status, parameters, server message), else a short safe text of the error. */

@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { AuthException, GeneralException, NetworkException, PermissionException, TimeoutException } from '../errors';
-import { setLogSink } from '../utils/logger';
+import { AuthException, GeneralException, NetworkException, PermissionException, TimeoutException } from '@/core/errors';
+import { setLogSink } from '@/core/utils/logger';
 import { DioClient, type PostOptions, REFRESH_TOKEN_PATH, UNREADABLE_SESSION_KEY } from './dio_client';
 import { isCancellation } from './dio_exception_mapper';
 import { classifyRefreshError, type ISessionGateway, type RefreshOutcome } from './session_gateway';

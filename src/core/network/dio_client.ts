@@ -1,8 +1,8 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { AppConfig } from '../config';
-import { InjectionToken, sl } from '../di/service_locator';
-import { type AppException, AuthException, GeneralException, NetworkException } from '../errors';
-import { describeError, log } from '../utils/logger';
+import { AppConfig } from '@/core/config';
+import { InjectionToken, sl } from '@/core/di/service_locator';
+import { type AppException, AuthException, GeneralException, NetworkException } from '@/core/errors';
+import { describeError, log } from '@/core/utils/logger';
 import { DioExceptionMapper, isAxiosError, REQUEST_CANCELLED_KEY } from './dio_exception_mapper';
 import { ISessionGateway } from './session_gateway';
 

@@ -9,7 +9,7 @@ import {
   ServerException,
   TimeoutException,
   ValidationException,
-} from '../errors';
+} from '@/core/errors';
 import { DioExceptionMapper, type TransportError } from './dio_exception_mapper';
 
 const reply = (statusCode: number | undefined, data: unknown = ''): TransportError => ({

@@ -12,7 +12,7 @@ import {
   ValidationException,
   Failure,
   GeneralFailure,
-} from '../errors';
+} from '@/core/errors';
 
 /**
  * An error thrown by axios. Checked by its mark rather than with axios's own

@@ -1,6 +1,6 @@
-import { AppConfig } from '../config';
-import { InjectionToken } from '../di/service_locator';
-import { describeError, log } from '../utils/logger';
+import { AppConfig } from '@/core/config';
+import { InjectionToken } from '@/core/di/service_locator';
+import { describeError, log } from '@/core/utils/logger';
 
 export interface INetworkInfo {
   /** True when the service's host can be reached now; never fails. */

@@ -1,4 +1,4 @@
-import { AuthException, GeneralException, NetworkException, PermissionException, ServerException, TimeoutException } from '../errors';
+import { AuthException, GeneralException, NetworkException, PermissionException, ServerException, TimeoutException } from '@/core/errors';
 import { classifyRefreshError } from './session_gateway';
 
 describe('classifyRefreshError', () => {

@@ -1,11 +1,11 @@
-import { InjectionToken } from '../di/service_locator';
+import { InjectionToken } from '@/core/di/service_locator';
 import {
   type AppException,
   GeneralException,
   NetworkException,
   ServerException,
   TimeoutException,
-} from '../errors';
+} from '@/core/errors';
 
 /**
  * What one token exchange came to:

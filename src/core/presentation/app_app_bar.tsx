@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
-import { useL10n } from '../../l10n';
-import { useNavigator } from '../route/navigation';
+import { useL10n } from '@/l10n';
+import { useNavigator } from '@/core/route/navigation';
 
 const BAR_HEIGHT = 56;
 const PAGE_BACKGROUND = '#F5F7FA';

@@ -3,10 +3,10 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import Fingerprint from '@mui/icons-material/Fingerprint';
-import { useBloc, useBlocState } from '../bloc';
-import { useL10n } from '../../l10n';
-import { describeError, log } from '../utils/logger';
-import { BiometricLockCubit, BiometricLockStatus } from '../../features/auth/presentation/cubit/biometric_lock_cubit';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useL10n } from '@/l10n';
+import { describeError, log } from '@/core/utils/logger';
+import { BiometricLockCubit, BiometricLockStatus } from '@/features/auth/presentation/cubit/biometric_lock_cubit';
 
 /** Covers every page while the app is locked behind the biometric check. */
 export function BiometricLockOverlay() {

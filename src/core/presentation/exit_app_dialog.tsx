@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useL10n } from '../../l10n';
+import { useL10n } from '@/l10n';
 
 /** Asks before closing the app; dismissing counts as no. */
 export function ExitAppDialog({ open, onAnswer }: { open: boolean; onAnswer: (close: boolean) => void }) {

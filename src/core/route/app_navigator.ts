@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { log } from '../utils/logger';
+import { log } from '@/core/utils/logger';
 
 /**
  * The page stack of the application, kept in memory and mirrored onto the

@@ -18,47 +18,47 @@
 import { AppNavigator, type AppRoute } from './app_navigator';
 import { lazyPage } from './lazy_page';
 import { SignedInGate } from './signed_in_gate';
-import { NotificationTap } from '../presentation/notification_tap';
-import { registrationUserOf } from '../../features/auth/presentation/pages/registration_user_of';
-import { browseTabOf } from '../../features/items/presentation/browse/browse_tab';
-import { BlocProvider, provide } from '../bloc';
-import { sl } from '../di/service_locator';
-import { LogoutBloc } from '../../features/auth/presentation/bloc/logout_bloc';
-import type { InitializeOrderResponse } from '../../features/orders';
+import { NotificationTap } from '@/core/presentation/notification_tap';
+import { registrationUserOf } from '@/features/auth/presentation/pages/registration_user_of';
+import { browseTabOf } from '@/features/items/presentation/browse/browse_tab';
+import { BlocProvider, provide } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { LogoutBloc } from '@/features/auth/presentation/bloc/logout_bloc';
+import type { InitializeOrderResponse } from '@/features/orders';
 // The splash is the first page of every start: it comes with the entry, so it paints without a fetch.
-import { SplashScreen } from '../../features/auth/presentation/pages/splash_page';
+import { SplashScreen } from '@/features/auth/presentation/pages/splash_page';
 
 // ---- Account pages (sign-in, registration, password reset) ----------------
-const LoginPage = lazyPage(() => import('../../features/auth/presentation/pages/login_page'), 'LoginPage');
+const LoginPage = lazyPage(() => import('@/features/auth/presentation/pages/login_page'), 'LoginPage');
 const AccountPendingPage = lazyPage(
-  () => import('../../features/auth/presentation/pages/account_pending_page'),
+  () => import('@/features/auth/presentation/pages/account_pending_page'),
   'AccountPendingPage',
 );
 
 /** Registration and password-reset pages bring their own holders' registrations. */
 async function withAccountPagesHolders<M>(page: Promise<M>): Promise<M> {
-  const [module, { AccountPagesLocator }] = await Promise.all([page, import('../di/account_pages_locator')]);
+  const [module, { AccountPagesLocator }] = await Promise.all([page, import('@/core/di/account_pages_locator')]);
   AccountPagesLocator.initialize();
   return module;
 }
 const RegisterV2Page = lazyPage(
-  () => withAccountPagesHolders(import('../../features/auth/presentation/pages/register_v2_page')),
+  () => withAccountPagesHolders(import('@/features/auth/presentation/pages/register_v2_page')),
   'RegisterV2Page',
 );
 const RegisterPage = lazyPage(
-  () => withAccountPagesHolders(import('../../features/auth/presentation/pages/register_page')),
+  () => withAccountPagesHolders(import('@/features/auth/presentation/pages/register_page')),
   'RegisterPage',
 );
 const ForgotPasswordPage = lazyPage(
-  () => withAccountPagesHolders(import('../../features/auth/presentation/pages/forgot_password_page')),
+  () => withAccountPagesHolders(import('@/features/auth/presentation/pages/forgot_password_page')),
   'ForgotPasswordPage',
 );
 const OtpVerificationPage = lazyPage(
-  () => withAccountPagesHolders(import('../../features/auth/presentation/pages/otp_verification_page')),
+  () => withAccountPagesHolders(import('@/features/auth/presentation/pages/otp_verification_page')),
   'OtpVerificationPage',
 );
 const OtpVerifySuccessPage = lazyPage(
-  () => import('../../features/auth/presentation/pages/otp_verify_success_page'),
+  () => import('@/features/auth/presentation/pages/otp_verify_success_page'),
   'OtpVerifySuccessPage',
 );
 
@@ -78,61 +78,61 @@ const OffersScope = lazyPage(scopes, 'OffersScope');
 
 // ---- Other pages -----------------------------------------------------------
 const NotFoundPage = lazyPage(() => import('./not_found_page'), 'NotFoundPage');
-const ItemDetailsPage = lazyPage(() => import('../../features/items/presentation/pages/item_details_page'), 'ItemDetailsPage');
-const SearchPage = lazyPage(() => import('../../features/items/presentation/pages/search_page'), 'SearchPage');
-const BrowsePage = lazyPage(() => import('../../features/items/presentation/pages/browse_page'), 'BrowsePage');
+const ItemDetailsPage = lazyPage(() => import('@/features/items/presentation/pages/item_details_page'), 'ItemDetailsPage');
+const SearchPage = lazyPage(() => import('@/features/items/presentation/pages/search_page'), 'SearchPage');
+const BrowsePage = lazyPage(() => import('@/features/items/presentation/pages/browse_page'), 'BrowsePage');
 const WarehousesMapPage = lazyPage(
-  () => import('../../features/warehouses/presentation/pages/nearby_warehouses_map_page'),
+  () => import('@/features/warehouses/presentation/pages/nearby_warehouses_map_page'),
   'WarehousesMapPage',
 );
 // Settings tab and the pages it opens.
-const SettingsPage = lazyPage(() => import('../../features/settings/presentation/pages/settings_page'), 'SettingsPage');
+const SettingsPage = lazyPage(() => import('@/features/settings/presentation/pages/settings_page'), 'SettingsPage');
 const NotificationSettingsPage = lazyPage(
-  () => import('../../features/settings/presentation/pages/notification_settings_page'),
+  () => import('@/features/settings/presentation/pages/notification_settings_page'),
   'NotificationSettingsPage',
 );
-const ProfilePage = lazyPage(() => import('../../features/settings/presentation/pages/profile_page'), 'ProfilePage');
-const AboutAppPage = lazyPage(() => import('../../features/settings/presentation/pages/about_app_page'), 'AboutAppPage');
+const ProfilePage = lazyPage(() => import('@/features/settings/presentation/pages/profile_page'), 'ProfilePage');
+const AboutAppPage = lazyPage(() => import('@/features/settings/presentation/pages/about_app_page'), 'AboutAppPage');
 const LegalDocumentPage = lazyPage(
-  () => import('../../features/settings/presentation/pages/legal_document_page'),
+  () => import('@/features/settings/presentation/pages/legal_document_page'),
   'LegalDocumentPage',
 );
 const NotificationsPage = lazyPage(
-  () => import('../../features/notifications/presentation/pages/notifications_page'),
+  () => import('@/features/notifications/presentation/pages/notifications_page'),
   'NotificationsPage',
 );
-const OffersPage = lazyPage(() => import('../../features/offers/presentation/pages/offers_page'), 'OffersPage');
-const OfferDetailsPage = lazyPage(() => import('../../features/offers/presentation/pages/offer_details_page'), 'OfferDetailsPage');
+const OffersPage = lazyPage(() => import('@/features/offers/presentation/pages/offers_page'), 'OffersPage');
+const OfferDetailsPage = lazyPage(() => import('@/features/offers/presentation/pages/offer_details_page'), 'OfferDetailsPage');
 const PromotionDetailsPage = lazyPage(
-  () => import('../../features/home_promotions/presentation/pages/promotion_details_page'),
+  () => import('@/features/home_promotions/presentation/pages/promotion_details_page'),
   'PromotionDetailsPage',
 );
-const CartSummaryPage = lazyPage(() => import('../../features/orders/presentation/cart_summary/cart_summary_page'), 'CartSummaryPage');
-const OrdersPage = lazyPage(() => import('../../features/orders/presentation/pages/orders_page'), 'OrdersPage');
-const OrderDetailsPage = lazyPage(() => import('../../features/orders/presentation/pages/order_details_page'), 'OrderDetailsPage');
+const CartSummaryPage = lazyPage(() => import('@/features/orders/presentation/cart_summary/cart_summary_page'), 'CartSummaryPage');
+const OrdersPage = lazyPage(() => import('@/features/orders/presentation/pages/orders_page'), 'OrdersPage');
+const OrderDetailsPage = lazyPage(() => import('@/features/orders/presentation/pages/order_details_page'), 'OrderDetailsPage');
 // The comparison brings its own registrations with its code.
 const ItemComparisonPage = lazyPage(async () => {
   const [module, { ItemComparisonLocator }] = await Promise.all([
-    import('../../features/item_comparison/presentation/pages/item_comparison_page'),
-    import('../di/item_comparison_locator'),
+    import('@/features/item_comparison/presentation/pages/item_comparison_page'),
+    import('@/core/di/item_comparison_locator'),
   ]);
   ItemComparisonLocator.initialize();
   return module;
 }, 'ItemComparisonPage');
 const ReviewOffersPage = lazyPage(
-  () => import('../../features/review_offers/presentation/pages/review_offers_page'),
+  () => import('@/features/review_offers/presentation/pages/review_offers_page'),
   'ReviewOffersPage',
 );
-const HomePage = lazyPage(() => import('../../features/home_screen/presentation/pages/home_page'), 'HomePage');
+const HomePage = lazyPage(() => import('@/features/home_screen/presentation/pages/home_page'), 'HomePage');
 // Shortage tab and its add pages.
-const ShortagesTabPage = lazyPage(() => import('../../features/shortages/presentation/pages/shortages_tab_page'), 'ShortagesTabPage');
-const AddToShortagePage = lazyPage(() => import('../../features/shortages/presentation/pages/add_to_shortage_page'), 'AddToShortagePage');
+const ShortagesTabPage = lazyPage(() => import('@/features/shortages/presentation/pages/shortages_tab_page'), 'ShortagesTabPage');
+const AddToShortagePage = lazyPage(() => import('@/features/shortages/presentation/pages/add_to_shortage_page'), 'AddToShortagePage');
 const IndependentAddToShortagePage = lazyPage(
-  () => import('../../features/shortages/presentation/pages/independent_add_to_shortage_page'),
+  () => import('@/features/shortages/presentation/pages/independent_add_to_shortage_page'),
   'IndependentAddToShortagePage',
 );
 // The scaffold is first needed after sign-in, so it stays out of the first load.
-const MainScaffold = lazyPage(() => import('../presentation/main_scaffold'), 'MainScaffold');
+const MainScaffold = lazyPage(() => import('@/core/presentation/main_scaffold'), 'MainScaffold');
 
 const routeTable: readonly AppRoute[] = [
   { path: '/', accountPage: true, build: () => <SplashScreen /> },

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigator, matchPattern, type AppRoute } from './app_navigator';
 import { RouterView, useBackHandler, useNavigator, useRouteExtra, useRouteParams } from './navigation';
-import { BlocProvider, Cubit, provide, useBloc } from '../bloc';
+import { BlocProvider, Cubit, provide, useBloc } from '@/core/bloc';
 
 class Payload {
   constructor(readonly value: string) {}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useL10n } from '../../l10n';
+import { useL10n } from '@/l10n';
 import { useNavigator } from './navigation';
 
 /** Shown for a path that matches no route. */

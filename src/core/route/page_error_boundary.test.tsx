@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LanguageProvider } from '../../l10n/language_provider';
-import { setLogSink } from '../utils/logger';
+import { LanguageProvider } from '@/l10n/language_provider';
+import { setLogSink } from '@/core/utils/logger';
 import { lazyPage } from './lazy_page';
 import { PageErrorBoundary } from './page_error_boundary';
 

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { StateErrorView } from '../../shared/presentation/state_error_view';
-import { useL10n } from '../../l10n/language_provider';
-import { describeError, log } from '../utils/logger';
+import { StateErrorView } from '@/shared/presentation/state_error_view';
+import { useL10n } from '@/l10n/language_provider';
+import { describeError, log } from '@/core/utils/logger';
 
 function PageFailed({ onRetry }: { onRetry: () => void }) {
   const l10n = useL10n();

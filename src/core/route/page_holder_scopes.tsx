@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { BlocProvider, provide } from '../bloc';
-import { sl } from '../di/service_locator';
-import { ShortagesBloc } from '../../features/shortages/presentation/bloc/shortages_bloc';
-import { LocalShortagesCubit } from '../../features/shortages/presentation/cubit/local_shortages_cubit';
-import { OrderDetailsBloc } from '../../features/orders/presentation/bloc/order_details_bloc';
-import { OnNetCubit } from '../../features/review_offers/presentation/cubit/on_net_cubit';
-import { OffersBloc } from '../../features/offers/presentation/bloc/offers_bloc';
+import { BlocProvider, provide } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { ShortagesBloc } from '@/features/shortages/presentation/bloc/shortages_bloc';
+import { LocalShortagesCubit } from '@/features/shortages/presentation/cubit/local_shortages_cubit';
+import { OrderDetailsBloc } from '@/features/orders/presentation/bloc/order_details_bloc';
+import { OnNetCubit } from '@/features/review_offers/presentation/cubit/on_net_cubit';
+import { OffersBloc } from '@/features/offers/presentation/bloc/offers_bloc';
 
 // The holders that signed-in pages own, one scope per route: created when the
 // page first reads them, closed with the page. They live in this module, loaded

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { isSignedInAreaLoaded, loadSignedInArea } from '../di/signed_in_area';
+import { isSignedInAreaLoaded, loadSignedInArea } from '@/core/di/signed_in_area';
 
 /**
  * Shows a page of the signed-in area once that area's features are registered

@@ -1,5 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import { describeError, log } from '../utils/logger';
+import { describeError, log } from '@/core/utils/logger';
 
 /**
  * The device's biometric check, over WebAuthn with the platform authenticator

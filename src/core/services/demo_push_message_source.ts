@@ -1,6 +1,6 @@
 // DEMO BUILD ONLY: stands in for web messaging when the build has no Firebase settings.
-import { AppConfig } from '../config';
-import { describeError, log } from '../utils/logger';
+import { AppConfig } from '@/core/config';
+import { describeError, log } from '@/core/utils/logger';
 import { readPushMessage, type PushMessage, type PushMessageSource } from './push_message_source';
 
 const TOKEN_KEY = 'vorlano_demo_push_token';

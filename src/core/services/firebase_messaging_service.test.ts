@@ -1,5 +1,5 @@
-import { startPushMessaging } from '../di/push_messaging_locator';
-import { setLogSink } from '../utils/logger';
+import { startPushMessaging } from '@/core/di/push_messaging_locator';
+import { setLogSink } from '@/core/utils/logger';
 import { FirebaseMessagingService, type PushMessageInbox, type ReceivedNotification } from './firebase_messaging_service';
 import { notificationNumber, type LocalNotification, type LocalNotifications } from './local_notifications';
 import type { PushMessage, PushMessageSource } from './push_message_source';

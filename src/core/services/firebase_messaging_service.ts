@@ -1,5 +1,5 @@
-import { InjectionToken } from '../di/service_locator';
-import { describeError, log } from '../utils/logger';
+import { InjectionToken } from '@/core/di/service_locator';
+import { describeError, log } from '@/core/utils/logger';
 import type { IPushTokenSource } from './push_token_source';
 import type { LocalNotifications } from './local_notifications';
 import { notificationNumber } from './local_notifications';

@@ -1,6 +1,6 @@
 import { getApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported } from 'firebase/messaging';
-import { AppConfig } from '../config';
+import { AppConfig } from '@/core/config';
 import {
   INITIAL_MESSAGE_PARAM,
   readPushMessage,

@@ -1,4 +1,4 @@
-import { describeError, log } from '../utils/logger';
+import { describeError, log } from '@/core/utils/logger';
 import { WorkerMessageType } from './push_message_source';
 
 /** The one channel of order notifications; also the prefix of every posted notification's tag. */

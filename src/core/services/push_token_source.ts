@@ -1,4 +1,4 @@
-import { InjectionToken } from '../di/service_locator';
+import { InjectionToken } from '@/core/di/service_locator';
 
 /**
  * Where the device's push token can be read: the push-messaging service

@@ -1,4 +1,4 @@
-import { describeError } from '../utils/logger';
+import { describeError } from '@/core/utils/logger';
 
 /**
  * The printable form of a caught storage error, for the messages that wrap

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../di/service_locator';
+import { InjectionToken } from '@/core/di/service_locator';
 import type { IPreferencesStore } from './preferences_store';
 import type { ISecureStorage } from './secure_storage';
 

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../di/service_locator';
+import { InjectionToken } from '@/core/di/service_locator';
 
 /**
  * The plain key-value store of texts, flags and integers, over the browser's

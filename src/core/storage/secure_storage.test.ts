@@ -1,4 +1,4 @@
-import { CacheException } from '../errors';
+import { CacheException } from '@/core/errors';
 import type { IEncryptedStore } from './encrypted_store';
 import { SecureStorage } from './secure_storage';
 

@@ -1,5 +1,5 @@
-import { InjectionToken } from '../di/service_locator';
-import { CacheException } from '../errors';
+import { InjectionToken } from '@/core/di/service_locator';
+import { CacheException } from '@/core/errors';
 import { EncryptedStore, type IEncryptedStore } from './encrypted_store';
 import { errorText } from './error_text';
 

@@ -2,7 +2,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import type { AppLanguage } from '../../l10n/app_localizations';
+import type { AppLanguage } from '@/l10n/app_localizations';
 import { AppTheme, type TextDirection } from './app_theme';
 import { emotionCacheFor } from './emotion_caches';
 

@@ -1,5 +1,5 @@
-import type { Either } from '../errors/either';
-import type { Failure } from '../errors/failures';
+import type { Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failures';
 
 /** The shape of every use case: one operation, answered with the either value. */
 export interface UseCase<Result, Params> {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { EmptyPage, type EmptyPageProps } from './empty_page';
-import { LanguageProvider } from '../../l10n/language_provider';
-import type { AppLanguage } from '../../l10n/app_localizations';
+import { LanguageProvider } from '@/l10n/language_provider';
+import type { AppLanguage } from '@/l10n/app_localizations';
 
 describe('EmptyPage', () => {
   it.each<[EmptyPageProps, AppLanguage, string]>([

@@ -4,9 +4,9 @@ import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import SearchOff from '@mui/icons-material/SearchOff';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
-import { useL10n } from '../../l10n/language_provider';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { withAlpha } from '../../core/theme/app_colors';
+import { useL10n } from '@/l10n/language_provider';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { withAlpha } from '@/core/theme/app_colors';
 
 export const EmptyStateType = { search: 'search', orders: 'orders' } as const;
 export type EmptyStateType = (typeof EmptyStateType)[keyof typeof EmptyStateType];

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { AppConfig } from '../../core/config';
+import { AppConfig } from '@/core/config';
 
 /**
  * Where an image path from the service is shown from: a path starting with

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { PriceText, formatPriceNumber, type PriceTextProps } from './price_text';
-import { LanguageProvider } from '../../l10n/language_provider';
-import type { AppLanguage } from '../../l10n/app_localizations';
+import { LanguageProvider } from '@/l10n/language_provider';
+import type { AppLanguage } from '@/l10n/app_localizations';
 
 function renderPrice(props: PriceTextProps, language: AppLanguage = 'ar') {
   return render(

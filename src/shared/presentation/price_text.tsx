@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useL10n } from '../../l10n/language_provider';
-import type { AppLanguage } from '../../l10n/app_localizations';
+import { useL10n } from '@/l10n/language_provider';
+import type { AppLanguage } from '@/l10n/app_localizations';
 
 export const PriceDisplayStyle = { primary: 'primary', secondary: 'secondary', muted: 'muted' } as const;
 export type PriceDisplayStyle = (typeof PriceDisplayStyle)[keyof typeof PriceDisplayStyle];

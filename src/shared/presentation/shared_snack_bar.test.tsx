@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import Dialog from '@mui/material/Dialog';
 import { SharedSnackBar, SharedSnackBarHost, SNACK_BAR_Z_INDEX } from './shared_snack_bar';
-import { LanguageProvider } from '../../l10n/language_provider';
+import { LanguageProvider } from '@/l10n/language_provider';
 
 function mountHost(language: 'ar' | 'en' = 'en') {
   return render(

@@ -8,9 +8,9 @@ import Close from '@mui/icons-material/Close';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useOptionalL10n } from '../../l10n/language_provider';
-import { currentLocalizations } from '../../l10n/current_language';
-import { withAlpha } from '../../core/theme/app_colors';
+import { useOptionalL10n } from '@/l10n/language_provider';
+import { currentLocalizations } from '@/l10n/current_language';
+import { withAlpha } from '@/core/theme/app_colors';
 
 export const SnackBarType = { error: 'error', warning: 'warning', success: 'success' } as const;
 export type SnackBarType = (typeof SnackBarType)[keyof typeof SnackBarType];

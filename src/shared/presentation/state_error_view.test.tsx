@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { StateErrorView } from './state_error_view';
-import { LanguageProvider } from '../../l10n/language_provider';
+import { LanguageProvider } from '@/l10n/language_provider';
 
 describe('StateErrorView', () => {
   it.each([

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import Refresh from '@mui/icons-material/Refresh';
-import { useL10n } from '../../l10n/language_provider';
+import { useL10n } from '@/l10n/language_provider';
 
 export interface StateErrorViewProps {
   message: string;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
+import { startDemoSession, type DemoSession } from '@/test/demo_service_session';
 import { ActiveIngredientsRemoteDataSource } from './datasources/active_ingredients_remote_data_source';
 import { ActiveIngredientsRepository } from './repositories/active_ingredients_repository';
 

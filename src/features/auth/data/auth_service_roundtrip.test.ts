@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
-import { ConflictFailure, NotFoundFailure, AuthFailure } from '../../../core/errors';
-import { DioClient } from '../../../core/network/dio_client';
+import { startDemoSession, type DemoSession } from '@/test/demo_service_session';
+import { ConflictFailure, NotFoundFailure, AuthFailure } from '@/core/errors';
+import { DioClient } from '@/core/network/dio_client';
 import { AccountType } from '../domain/entities/account_type';
 import { PickedFile } from '../domain/entities/picked_file';
 import { CompleteRegistrationParams } from '../domain/params/complete_registration_params';
@@ -9,7 +9,7 @@ import { IndependentPharmacistProfileParams } from '../domain/params/independent
 import { InitialRegistrationParams } from '../domain/params/initial_registration_params';
 import { LoginParams } from '../domain/params/login_params';
 import { PasswordResetRequestParams } from '../domain/params/password_reset_request_params';
-import { FakeNetworkInfo } from '../../../test/fake_network_info';
+import { FakeNetworkInfo } from '@/test/fake_network_info';
 import { FakeAuthLocalDataSource } from '../test_support/auth_fakes';
 import { AuthRemoteDataSource } from './datasources/auth_remote_data_source';
 import { AuthRepository } from './repositories/auth_repository';

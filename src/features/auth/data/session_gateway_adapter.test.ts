@@ -1,8 +1,8 @@
-import { AuthException, NetworkException, ServerException, TimeoutException } from '../../../core/errors';
-import { FakeDioClient } from '../../../test/fake_dio_client';
-import { FakeNetworkInfo } from '../../../test/fake_network_info';
+import { AuthException, NetworkException, ServerException, TimeoutException } from '@/core/errors';
+import { FakeDioClient } from '@/test/fake_dio_client';
+import { FakeNetworkInfo } from '@/test/fake_network_info';
 import { AUTH_REPLY, FakeAuthLocalDataSource } from '../test_support/auth_fakes';
-import { SessionEvents } from '../../../core/network/session_events';
+import { SessionEvents } from '@/core/network/session_events';
 import { AuthRemoteDataSource } from './datasources/auth_remote_data_source';
 import { AuthRepository } from './repositories/auth_repository';
 import { SessionGatewayAdapter } from './session_gateway_adapter';

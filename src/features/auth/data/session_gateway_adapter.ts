@@ -1,8 +1,8 @@
-import { AuthException } from '../../../core/errors';
-import { UNREADABLE_SESSION_KEY } from '../../../core/network/dio_client';
-import { classifyRefreshError, type ISessionGateway, type RefreshOutcome } from '../../../core/network/session_gateway';
-import { SessionEvents } from '../../../core/network/session_events';
-import { describeError, log } from '../../../core/utils/logger';
+import { AuthException } from '@/core/errors';
+import { UNREADABLE_SESSION_KEY } from '@/core/network/dio_client';
+import { classifyRefreshError, type ISessionGateway, type RefreshOutcome } from '@/core/network/session_gateway';
+import { SessionEvents } from '@/core/network/session_events';
+import { describeError, log } from '@/core/utils/logger';
 import type { IAuthRepository } from '../domain/repositories/auth_repository';
 import type { IAuthLocalDataSource } from './datasources/auth_local_data_source';
 import type { IAuthRemoteDataSource } from './datasources/auth_remote_data_source';

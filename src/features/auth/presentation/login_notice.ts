@@ -1,4 +1,4 @@
-import { GeneralFailure, NetworkFailure, ServerFailure, TimeoutFailure, type Failure } from '../../../core/errors';
+import { GeneralFailure, NetworkFailure, ServerFailure, TimeoutFailure, type Failure } from '@/core/errors';
 
 /**
  * Why the user was sent to the login page, handed to "/login" as its extra so

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { BlocProvider, provide } from '../../../core/bloc';
-import { right } from '../../../core/errors';
-import { SessionEvents } from '../../../core/network/session_events';
-import { AppNavigator, type AppRoute } from '../../../core/route/app_navigator';
-import { RouterView } from '../../../core/route/navigation';
-import { LanguageProvider } from '../../../l10n';
+import { BlocProvider, provide } from '@/core/bloc';
+import { right } from '@/core/errors';
+import { SessionEvents } from '@/core/network/session_events';
+import { AppNavigator, type AppRoute } from '@/core/route/app_navigator';
+import { RouterView } from '@/core/route/navigation';
+import { LanguageProvider } from '@/l10n';
 import { User } from '../domain/entities/user';
 import type { GetCurrentUserUseCase } from '../domain/usecases/get_current_user_usecase';
 import { CurrentUserCubit } from './cubit/current_user_cubit';

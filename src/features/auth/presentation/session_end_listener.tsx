@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useBloc } from '../../../core/bloc';
-import { SessionEvents } from '../../../core/network/session_events';
-import type { AppNavigator } from '../../../core/route/app_navigator';
+import { useBloc } from '@/core/bloc';
+import { SessionEvents } from '@/core/network/session_events';
+import type { AppNavigator } from '@/core/route/app_navigator';
 import { CurrentUserCubit } from './cubit/current_user_cubit';
 import { LoginNotice } from './login_notice';
 

@@ -1,4 +1,4 @@
-import { CacheException } from '../../../core/errors';
+import { CacheException } from '@/core/errors';
 import { SavedCredentialsEntity } from '../domain/entities/saved_credentials_entity';
 import type { IAuthLocalDataSource } from '../data/datasources/auth_local_data_source';
 import type { CountryDialInfoModel } from '../data/models/country_dial_info_model';

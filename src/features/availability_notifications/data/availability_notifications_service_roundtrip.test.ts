@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
+import { startDemoSession, type DemoSession } from '@/test/demo_service_session';
 import { AvailabilityActionStatus } from '../domain/entities/availability_action_result';
 import { SubscribeAvailabilityNotificationUseCase } from '../domain/usecases/subscribe_availability_notification_usecase';
 import { UnsubscribeAvailabilityNotificationUseCase } from '../domain/usecases/unsubscribe_availability_notification_usecase';

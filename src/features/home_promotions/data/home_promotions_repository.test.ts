@@ -1,5 +1,5 @@
-import { NetworkFailure, NotFoundException, ServerFailure } from '../../../core/errors';
-import type { HttpReply, IDioClient } from '../../../core/network/dio_client';
+import { NetworkFailure, NotFoundException, ServerFailure } from '@/core/errors';
+import type { HttpReply, IDioClient } from '@/core/network/dio_client';
 import { HomePromotionsRemoteDataSource } from './datasources/home_promotions_remote_data_source';
 import { HomePromotionModel } from './models/home_promotion_model';
 import { PromotionDetailResponseModel } from './models/promotion_detail_model';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
+import { startDemoSession, type DemoSession } from '@/test/demo_service_session';
 import { HomePromotionsRemoteDataSource } from './datasources/home_promotions_remote_data_source';
 import { HomePromotionsRepository } from './repositories/home_promotions_repository';
 

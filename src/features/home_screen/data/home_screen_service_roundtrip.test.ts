@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
+import { startDemoSession, type DemoSession } from '@/test/demo_service_session';
 import { HomeScreenRemoteDataSource } from './datasources/home_screen_remote_data_source';
 import { HomeScreenRepository } from './repositories/home_screen_repository';
 

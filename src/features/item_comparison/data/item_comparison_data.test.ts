@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkException, ServerException, ServerFailure } from '../../../core/errors';
-import type { HttpReply, IDioClient } from '../../../core/network/dio_client';
+import { NetworkException, ServerException, ServerFailure } from '@/core/errors';
+import type { HttpReply, IDioClient } from '@/core/network/dio_client';
 import { BetterItem, OriginalItem, PromotionImprovement } from '../domain/entities/item_comparison';
 import { CompareItemPromotionsParams } from '../domain/params/compare_item_promotions_params';
 import { comparisonJson } from '../test_support/comparison_fixtures';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
+import { startDemoSession, type DemoSession } from '@/test/demo_service_session';
 import { CompareItemPromotionsParams } from '../domain/params/compare_item_promotions_params';
 import { ItemComparisonRemoteDataSource } from './datasources/item_comparison_remote_data_source';
 import { ItemComparisonRepository } from './repositories/item_comparison_repository';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
+import { startDemoSession, type DemoSession } from '@/test/demo_service_session';
 import { CreateItemEditRequestParams } from '../domain/params/create_item_edit_request_params';
 import { ItemEditRequestsRemoteDataSource } from './datasources/item_edit_requests_remote_data_source';
 import { ItemEditRequestsRepository } from './repositories/item_edit_requests_repository';

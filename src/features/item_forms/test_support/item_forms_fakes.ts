@@ -1,6 +1,6 @@
-import { deviceStorage } from '../../../test/device_storage';
-import { FakeDioClient } from '../../../test/fake_dio_client';
-import { FakeNetworkInfo } from '../../../test/fake_network_info';
+import { deviceStorage } from '@/test/device_storage';
+import { FakeDioClient } from '@/test/fake_dio_client';
+import { FakeNetworkInfo } from '@/test/fake_network_info';
 import { ItemFormsLocalDataSource } from '../data/datasources/item_forms_local_data_source';
 import { ItemFormsRemoteDataSource } from '../data/datasources/item_forms_remote_data_source';
 import { ItemFormsRepository } from '../data/repositories/item_forms_repository';

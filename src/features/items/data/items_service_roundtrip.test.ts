@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
+import { startDemoSession, type DemoSession } from '@/test/demo_service_session';
 import { GetItemsParams } from '../domain/params/get_items_params';
 import { ItemsRemoteDataSource } from './datasources/items_remote_data_source';
 import { ItemsRepository } from './repositories/items_repository';

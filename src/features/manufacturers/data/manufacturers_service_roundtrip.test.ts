@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
+import { startDemoSession, type DemoSession } from '@/test/demo_service_session';
 import { ManufacturersRemoteDataSource } from './datasources/manufacturers_remote_data_source';
 import { ManufacturersRepository } from './repositories/manufacturers_repository';
 

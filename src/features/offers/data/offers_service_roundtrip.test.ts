@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
-import type { HttpReply, IDioClient } from '../../../core/network/dio_client';
-import { ServerFailure } from '../../../core/errors';
+import { startDemoSession, type DemoSession } from '@/test/demo_service_session';
+import type { HttpReply, IDioClient } from '@/core/network/dio_client';
+import { ServerFailure } from '@/core/errors';
 import { GetBestOffersParams } from '../domain/params/get_best_offers_params';
 import { OffersRemoteDataSource } from './datasources/offers_remote_data_source';
 import { OffersRepository } from './repositories/offers_repository';

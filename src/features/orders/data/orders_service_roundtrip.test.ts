@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
-import type { ILocalStorage } from '../../../core/storage/local_storage';
+import { startDemoSession, type DemoSession } from '@/test/demo_service_session';
+import type { ILocalStorage } from '@/core/storage/local_storage';
 import { OrdersLocalDataSource } from './datasources/orders_local_data_source';
 import { OrdersRemoteDataSource } from './datasources/orders_remote_data_source';
 import { OrdersRepository } from './repositories/orders_repository';

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
-import { ServerFailure } from '../../../core/errors';
+import { startDemoSession, type DemoSession } from '@/test/demo_service_session';
+import { ServerFailure } from '@/core/errors';
 import { GetItemPromotionsParams } from '../domain/params/get_item_promotions_params';
 import { ReviewOffersRemoteDataSource } from './datasources/review_offers_remote_data_source';
 import { ReviewOffersRepository } from './repositories/review_offers_repository';

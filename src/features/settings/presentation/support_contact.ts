@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../core/config';
+import { AppConfig } from '@/core/config';
 
 const CHAT_LINK_BASE = 'https://wa.me/';
 

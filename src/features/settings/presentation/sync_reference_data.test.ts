@@ -1,6 +1,6 @@
-import { ManufacturersCacheError, ManufacturersCacheLoaded, type ManufacturersCacheState } from '../../manufacturers';
-import { WarehousesCacheError, WarehousesCacheLoaded, type WarehousesCacheState } from '../../warehouses';
-import { ItemFormsState } from '../../item_forms';
+import { ManufacturersCacheError, ManufacturersCacheLoaded, type ManufacturersCacheState } from '@/features/manufacturers';
+import { WarehousesCacheError, WarehousesCacheLoaded, type WarehousesCacheState } from '@/features/warehouses';
+import { ItemFormsState } from '@/features/item_forms';
 import { syncReferenceData, type ReferenceListHolders } from './sync_reference_data';
 
 type Outcome = 'ok' | 'failed' | 'raised';

@@ -1,7 +1,7 @@
-import { ManufacturersCacheError, type ManufacturersCacheCubit } from '../../manufacturers';
-import { WarehousesCacheError, type WarehousesCacheCubit } from '../../warehouses';
-import type { ItemFormsCubit } from '../../item_forms';
-import { describeError, log } from '../../../core/utils/logger';
+import { ManufacturersCacheError, type ManufacturersCacheCubit } from '@/features/manufacturers';
+import { WarehousesCacheError, type WarehousesCacheCubit } from '@/features/warehouses';
+import type { ItemFormsCubit } from '@/features/item_forms';
+import { describeError, log } from '@/core/utils/logger';
 
 export interface ReferenceListHolders {
   manufacturers: Pick<ManufacturersCacheCubit, 'refreshCache' | 'state'>;

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
-import { ServerFailure } from '../../../core/errors';
+import { startDemoSession, type DemoSession } from '@/test/demo_service_session';
+import { ServerFailure } from '@/core/errors';
 import { ShortagesErrorKeys, ShortagesRemoteDataSource } from './datasources/shortages_remote_data_source';
 import { ShortagesRepository } from './repositories/shortages_repository';
 

@@ -1,5 +1,5 @@
 // Replies as the service writes them, and a stub HTTP client that records each request.
-import type { HttpReply, IDioClient } from '../../../core/network/dio_client';
+import type { HttpReply, IDioClient } from '@/core/network/dio_client';
 
 export function shortageJson(itemId: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { startDemoSession, type DemoSession } from '../../../test/demo_service_session';
-import type { ILocalStorage } from '../../../core/storage/local_storage';
+import { startDemoSession, type DemoSession } from '@/test/demo_service_session';
+import type { ILocalStorage } from '@/core/storage/local_storage';
 import { WarehousesLocalDataSource } from './datasources/warehouses_local_data_source';
 import { WarehousesRemoteDataSource } from './datasources/warehouses_remote_data_source';
 import { WarehousesRepository } from './repositories/warehouses_repository';

@@ -1,11 +1,11 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { errorText, unexpectedServerException } from '../../../../core/errors/unexpected_server_exception';
-import { apiPath } from '../../../../core/network/api_path';
-import type { IDioClient } from '../../../../core/network/dio_client';
-import { isCancellation } from '../../../../core/network/dio_exception_mapper';
-import { isJsonObject } from '../../../../core/utils/json_reader';
-import { log, stackOf } from '../../../../core/utils/logger';
-import type { CallOptions } from '../../../items';
+import { InjectionToken } from '@/core/di/service_locator';
+import { errorText, unexpectedServerException } from '@/core/errors/unexpected_server_exception';
+import { apiPath } from '@/core/network/api_path';
+import type { IDioClient } from '@/core/network/dio_client';
+import { isCancellation } from '@/core/network/dio_exception_mapper';
+import { isJsonObject } from '@/core/utils/json_reader';
+import { log, stackOf } from '@/core/utils/logger';
+import type { CallOptions } from '@/features/items';
 import { ActiveIngredientModel } from '../models/active_ingredient_model';
 
 export interface IActiveIngredientsRemoteDataSource {

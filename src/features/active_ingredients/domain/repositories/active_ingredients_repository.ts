@@ -1,6 +1,6 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import type { Either, Failure } from '../../../../core/errors';
-import type { ActiveIngredient, CallOptions } from '../../../items';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { Either, Failure } from '@/core/errors';
+import type { ActiveIngredient, CallOptions } from '@/features/items';
 
 export interface IActiveIngredientsRepository {
   getActiveIngredients(limit: number, offset: number, search?: string, options?: CallOptions): Promise<Either<Failure, ActiveIngredient[]>>;

@@ -1,6 +1,6 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
-import type { ActiveIngredient, CallOptions } from '../../../items';
+import type { Either, Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
+import type { ActiveIngredient, CallOptions } from '@/features/items';
 import { ACTIVE_INGREDIENTS_PAGE_SIZE, type GetActiveIngredientsParams } from '../params/get_active_ingredients_params';
 import type { IActiveIngredientsRepository } from '../repositories/active_ingredients_repository';
 

@@ -1,9 +1,9 @@
-import type { HttpReply, QueryParameters } from '../../../../core/network/dio_client';
-import { NetworkFailure } from '../../../../core/errors';
+import type { HttpReply, QueryParameters } from '@/core/network/dio_client';
+import { NetworkFailure } from '@/core/errors';
 import { ActiveIngredientsRemoteDataSource } from '../../data/datasources/active_ingredients_remote_data_source';
 import { ActiveIngredientsRepository } from '../../data/repositories/active_ingredients_repository';
 import { GetActiveIngredientsUseCase } from '../../domain/usecases/get_active_ingredients_usecase';
-import { FakeDioClient, type RecordedCall } from '../../../../test/fake_dio_client';
+import { FakeDioClient, type RecordedCall } from '@/test/fake_dio_client';
 import {
   ActiveIngredientsBloc,
   ActiveIngredientsEmpty,

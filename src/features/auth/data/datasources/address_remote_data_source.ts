@@ -1,6 +1,6 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { apiPath } from '../../../../core/network/api_path';
-import type { IDioClient } from '../../../../core/network/dio_client';
+import { InjectionToken } from '@/core/di/service_locator';
+import { apiPath } from '@/core/network/api_path';
+import type { IDioClient } from '@/core/network/dio_client';
 import { AddressFormatError } from '../models/address_json';
 import { CityModel } from '../models/city_model';
 import { DistrictModel } from '../models/district_model';

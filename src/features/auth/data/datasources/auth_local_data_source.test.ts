@@ -1,10 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { CacheException } from '../../../../core/errors';
-import { EncryptedStore } from '../../../../core/storage/encrypted_store';
-import { LocalStorage, StorageKeys } from '../../../../core/storage/local_storage';
-import { PreferencesStore } from '../../../../core/storage/preferences_store';
-import { SecureStorage, type ISecureStorage } from '../../../../core/storage/secure_storage';
-import { dumpDeviceStorage } from '../../../../core/storage/testing/dump_device_storage';
+import { CacheException } from '@/core/errors';
+import { EncryptedStore } from '@/core/storage/encrypted_store';
+import { LocalStorage, StorageKeys } from '@/core/storage/local_storage';
+import { PreferencesStore } from '@/core/storage/preferences_store';
+import { SecureStorage, type ISecureStorage } from '@/core/storage/secure_storage';
+import { dumpDeviceStorage } from '@/core/storage/testing/dump_device_storage';
 import { SavedCredentialsEntity } from '../../domain/entities/saved_credentials_entity';
 import { UserModel } from '../models/user_model';
 import { AuthLocalDataSource } from './auth_local_data_source';

@@ -1,8 +1,8 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { CacheException } from '../../../../core/errors';
-import { errorText } from '../../../../core/storage/error_text';
-import { StorageKeys, type ILocalStorage } from '../../../../core/storage/local_storage';
-import type { ISecureStorage } from '../../../../core/storage/secure_storage';
+import { InjectionToken } from '@/core/di/service_locator';
+import { CacheException } from '@/core/errors';
+import { errorText } from '@/core/storage/error_text';
+import { StorageKeys, type ILocalStorage } from '@/core/storage/local_storage';
+import type { ISecureStorage } from '@/core/storage/secure_storage';
 import { SavedCredentialsEntity } from '../../domain/entities/saved_credentials_entity';
 import { CountryDialInfoModel } from '../models/country_dial_info_model';
 import { UserModel } from '../models/user_model';

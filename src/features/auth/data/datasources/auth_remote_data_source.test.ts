@@ -1,5 +1,5 @@
-import { AuthException } from '../../../../core/errors';
-import { ServerException } from '../../../../core/errors';
+import { AuthException } from '@/core/errors';
+import { ServerException } from '@/core/errors';
 import { AccountType } from '../../domain/entities/account_type';
 import { PickedFile } from '../../domain/entities/picked_file';
 import { CompleteRegistrationParams } from '../../domain/params/complete_registration_params';
@@ -9,7 +9,7 @@ import { InitialRegistrationParams } from '../../domain/params/initial_registrat
 import { LoginParams } from '../../domain/params/login_params';
 import { PasswordResetRequestParams } from '../../domain/params/password_reset_request_params';
 import { PharmacyProfileParams } from '../../domain/params/pharmacy_profile_params';
-import { FakeDioClient } from '../../../../test/fake_dio_client';
+import { FakeDioClient } from '@/test/fake_dio_client';
 import { AUTH_REPLY, formEntries } from '../../test_support/auth_fakes';
 import { AuthRemoteDataSource } from './auth_remote_data_source';
 

@@ -1,7 +1,7 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { ServerException } from '../../../../core/errors';
-import { apiPath } from '../../../../core/network/api_path';
-import type { IDioClient, RequestOptions } from '../../../../core/network/dio_client';
+import { InjectionToken } from '@/core/di/service_locator';
+import { ServerException } from '@/core/errors';
+import { apiPath } from '@/core/network/api_path';
+import type { IDioClient, RequestOptions } from '@/core/network/dio_client';
 import type { PickedFile } from '../../domain/entities/picked_file';
 import type { CompleteRegistrationParams } from '../../domain/params/complete_registration_params';
 import type { ForgotPasswordParams } from '../../domain/params/forgot_password_params';
@@ -14,7 +14,7 @@ import { AccountStatusModel } from '../models/account_status_model';
 import { AuthModel } from '../models/auth_model';
 import { FcmTokenRequestModel } from '../models/fcm_token_request_model';
 import { FcmTokenResponseModel } from '../models/fcm_token_response_model';
-import { asJsonObject, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readText } from '@/core/utils/json_reader';
 import { UserProfileResponseModel } from '../models/user_profile_response_model';
 
 /**

@@ -1,5 +1,5 @@
 import { AccountStatus } from '../../domain/entities/account_status';
-import { asJsonObject, readBool, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readBool, readText } from '@/core/utils/json_reader';
 
 /** The account status reply; missing values take their defaults. */
 export class AccountStatusModel {

@@ -1,6 +1,6 @@
 import { AuthSession } from '../../domain/entities/auth_session';
 import { AccountStatusModel } from './account_status_model';
-import { asJsonObject, readBool, readObject, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readBool, readObject, readText } from '@/core/utils/json_reader';
 import { UserModel } from './user_model';
 
 export interface AuthModelFields {

@@ -1,5 +1,5 @@
 import { CountryDialInfo } from '../../domain/entities/country_dial_info';
-import { asJsonObject, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readText } from '@/core/utils/json_reader';
 
 /** One record of the dial-code asset. */
 export class CountryDialInfoModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readText } from '@/core/utils/json_reader';
 
 /** Reply of the push-token update; nothing reads it after parsing. */
 export class FcmTokenResponseModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, readBool, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readBool, readText } from '@/core/utils/json_reader';
 
 export interface IndependentPharmacistProfileModelFields {
   id?: string;

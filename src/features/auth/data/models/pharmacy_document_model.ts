@@ -1,4 +1,4 @@
-import { asJsonObject, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readText } from '@/core/utils/json_reader';
 
 /** One uploaded document of a pharmacy profile. */
 export class PharmacyDocumentModel {

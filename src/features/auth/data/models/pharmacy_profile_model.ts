@@ -1,4 +1,4 @@
-import { asJsonObject, readBool, readList, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readBool, readList, readText } from '@/core/utils/json_reader';
 import { PharmacyDocumentModel } from './pharmacy_document_model';
 
 export interface PharmacyProfileModelFields {

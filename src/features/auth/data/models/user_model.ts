@@ -1,6 +1,6 @@
 import { AccountType } from '../../domain/entities/account_type';
 import { User } from '../../domain/entities/user';
-import { asJsonObject, readBool, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readBool, readText } from '@/core/utils/json_reader';
 
 export interface UserModelFields {
   id?: string;

@@ -1,7 +1,7 @@
 import { AccountType } from '../../domain/entities/account_type';
 import { AccountStatusModel } from './account_status_model';
 import { IndependentPharmacistProfileModel } from './independent_pharmacist_profile_model';
-import { asJsonObject, readBool, readObject } from '../../../../core/utils/json_reader';
+import { asJsonObject, readBool, readObject } from '@/core/utils/json_reader';
 import { PharmacyProfileModel } from './pharmacy_profile_model';
 import { UserModel } from './user_model';
 

@@ -1,5 +1,5 @@
-import { left, right, NetworkFailure, ServerFailure, AppException, type Either, type Failure } from '../../../../core/errors';
-import type { INetworkInfo } from '../../../../core/network/network_info';
+import { left, right, NetworkFailure, ServerFailure, AppException, type Either, type Failure } from '@/core/errors';
+import type { INetworkInfo } from '@/core/network/network_info';
 import type { AddressStateEntity } from '../../domain/entities/address_state_entity';
 import type { City } from '../../domain/entities/city';
 import type { District } from '../../domain/entities/district';

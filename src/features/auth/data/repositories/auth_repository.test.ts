@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { DioClient } from '../../../../core/network/dio_client';
-import { setLogSink } from '../../../../core/utils/logger';
+import { DioClient } from '@/core/network/dio_client';
+import { setLogSink } from '@/core/utils/logger';
 import {
   AuthException,
   AuthFailure,
@@ -24,7 +24,7 @@ import {
   TimeoutFailure,
   ValidationException,
   ValidationFailure,
-} from '../../../../core/errors';
+} from '@/core/errors';
 import { AccountType } from '../../domain/entities/account_type';
 import { AuthSession } from '../../domain/entities/auth_session';
 import { PickedFile } from '../../domain/entities/picked_file';
@@ -38,8 +38,8 @@ import { PasswordResetRequestParams } from '../../domain/params/password_reset_r
 import { PharmacyProfileParams } from '../../domain/params/pharmacy_profile_params';
 import { UpdateFcmTokenParams } from '../../domain/params/update_fcm_token_params';
 import { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
-import { FakeDioClient } from '../../../../test/fake_dio_client';
-import { FakeNetworkInfo } from '../../../../test/fake_network_info';
+import { FakeDioClient } from '@/test/fake_dio_client';
+import { FakeNetworkInfo } from '@/test/fake_network_info';
 import { AUTH_REPLY, FakeAuthLocalDataSource, USER_JSON } from '../../test_support/auth_fakes';
 import { SessionGatewayAdapter } from '../session_gateway_adapter';
 import { AuthRepository, type AuthOperation } from './auth_repository';

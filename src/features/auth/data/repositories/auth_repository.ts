@@ -24,9 +24,9 @@ import {
   TimeoutFailure,
   ValidationException,
   ValidationFailure,
-} from '../../../../core/errors';
-import { isOnline, type INetworkInfo } from '../../../../core/network/network_info';
-import { describeError, log, stackOf } from '../../../../core/utils/logger';
+} from '@/core/errors';
+import { isOnline, type INetworkInfo } from '@/core/network/network_info';
+import { describeError, log, stackOf } from '@/core/utils/logger';
 import { AuthSession } from '../../domain/entities/auth_session';
 import type { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import type { PickedFile } from '../../domain/entities/picked_file';

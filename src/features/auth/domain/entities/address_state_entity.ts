@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** A governorate ("state" on the wire). */
 export class AddressStateEntity extends Equatable {

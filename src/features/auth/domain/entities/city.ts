@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** A centre of a governorate ("city" on the wire). */
 export class City extends Equatable {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** A neighbourhood of a centre ("district" on the wire). */
 export class District extends Equatable {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** Credentials remembered for "Remember me" and biometric re-login. */
 export class SavedCredentialsEntity extends Equatable {

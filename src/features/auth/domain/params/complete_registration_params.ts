@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { PickedFile } from '../entities/picked_file';
 
 export interface CompleteRegistrationFields {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** Profile completion of an independent pharmacist. */
 export class IndependentPharmacistProfileParams extends Equatable {

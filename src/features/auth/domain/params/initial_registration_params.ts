@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { AccountType } from '../entities/account_type';
 
 /** Step 1 of the registration with documents: the account itself. */

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** Sign-in input: the full phone number (with dial code) and the password. */
 export class LoginParams extends Equatable {

@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import type { Either, Failure } from '../../../../core/errors';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { Either, Failure } from '@/core/errors';
 import type { AddressStateEntity } from '../entities/address_state_entity';
 import type { City } from '../entities/city';
 import type { District } from '../entities/district';

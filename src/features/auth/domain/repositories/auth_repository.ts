@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import type { Either, Failure } from '../../../../core/errors';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { Either, Failure } from '@/core/errors';
 import type { AccountStatusModel } from '../../data/models/account_status_model';
 import type { UserProfileResponseModel } from '../../data/models/user_profile_response_model';
 import type { AuthSession } from '../entities/auth_session';

@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { IndependentPharmacistProfileParams } from '../params/independent_pharmacist_profile_params';
 import type { IAuthRepository } from '../repositories/auth_repository';
 

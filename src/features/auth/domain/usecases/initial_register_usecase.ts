@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { User } from '../entities/user';
 import type { InitialRegistrationParams } from '../params/initial_registration_params';
 import type { IAuthRepository } from '../repositories/auth_repository';

@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { AuthSession } from '../entities/auth_session';
 import type { LoginParams } from '../params/login_params';
 import type { IAuthRepository } from '../repositories/auth_repository';

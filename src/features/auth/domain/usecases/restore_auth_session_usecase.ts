@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
 import type { AuthSession } from '../entities/auth_session';
 import type { IAuthRepository } from '../repositories/auth_repository';
 

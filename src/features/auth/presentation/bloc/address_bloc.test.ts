@@ -1,9 +1,9 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { left, NetworkFailure, right, ServerFailure, type Either, type Failure } from '../../../../core/errors';
-import { DioClient } from '../../../../core/network/dio_client';
-import { setLogSink } from '../../../../core/utils/logger';
-import { FakeDioClient } from '../../../../test/fake_dio_client';
-import type { INetworkInfo } from '../../../../core/network/network_info';
+import { left, NetworkFailure, right, ServerFailure, type Either, type Failure } from '@/core/errors';
+import { DioClient } from '@/core/network/dio_client';
+import { setLogSink } from '@/core/utils/logger';
+import { FakeDioClient } from '@/test/fake_dio_client';
+import type { INetworkInfo } from '@/core/network/network_info';
 import { AddressRemoteDataSource } from '../../data/datasources/address_remote_data_source';
 import { AddressRepository } from '../../data/repositories/address_repository';
 import { AddressStateEntity } from '../../domain/entities/address_state_entity';

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/errors';
-import { Equatable } from '../../../../core/utils/equality';
+import { Bloc } from '@/core/bloc';
+import type { Failure } from '@/core/errors';
+import { Equatable } from '@/core/utils/equality';
 import type { AddressStateEntity } from '../../domain/entities/address_state_entity';
 import type { City } from '../../domain/entities/city';
 import type { District } from '../../domain/entities/district';

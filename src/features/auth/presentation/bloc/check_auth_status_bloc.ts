@@ -1,6 +1,6 @@
-import { Bloc, runUseCase } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/errors';
-import { Equatable } from '../../../../core/utils/equality';
+import { Bloc, runUseCase } from '@/core/bloc';
+import type { Failure } from '@/core/errors';
+import { Equatable } from '@/core/utils/equality';
 import type { CheckAuthStatusUseCase } from '../../domain/usecases/check_auth_status_usecase';
 
 export abstract class CheckAuthStatusEvent {}

@@ -1,5 +1,5 @@
-import { left, NetworkFailure, right, type Either, type Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import { left, NetworkFailure, right, type Either, type Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
 import { IndependentPharmacistProfileParams } from '../../domain/params/independent_pharmacist_profile_params';
 import { PharmacyProfileParams } from '../../domain/params/pharmacy_profile_params';
 import {

@@ -1,7 +1,7 @@
-import { Bloc, runUseCase } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
-import { Equatable } from '../../../../core/utils/equality';
+import { Bloc, runUseCase } from '@/core/bloc';
+import type { Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
+import { Equatable } from '@/core/utils/equality';
 import type { IndependentPharmacistProfileParams } from '../../domain/params/independent_pharmacist_profile_params';
 import type { PharmacyProfileParams } from '../../domain/params/pharmacy_profile_params';
 

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter, runUseCase } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
-import { Equatable } from '../../../../core/utils/equality';
+import { Bloc, type Emitter, runUseCase } from '@/core/bloc';
+import type { Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
+import { Equatable } from '@/core/utils/equality';
 import { ForgotPasswordParams } from '../../domain/params/forgot_password_params';
 import { PasswordResetRequestParams } from '../../domain/params/password_reset_request_params';
 

@@ -1,6 +1,6 @@
-import { Bloc, runUseCase } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/errors';
-import { Equatable } from '../../../../core/utils/equality';
+import { Bloc, runUseCase } from '@/core/bloc';
+import type { Failure } from '@/core/errors';
+import { Equatable } from '@/core/utils/equality';
 import { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import type { GetCountriesDialUsecase } from '../../domain/usecases/get_countries_dial_usecase';
 

@@ -1,9 +1,9 @@
-import { Bloc, runUseCase } from '../../../../core/bloc';
-import { getSafely } from '../../../../core/di/service_locator';
-import type { Failure } from '../../../../core/errors';
-import { IPushTokenSource } from '../../../../core/services/push_token_source';
-import { Equatable } from '../../../../core/utils/equality';
-import { describeError, log, stackOf } from '../../../../core/utils/logger';
+import { Bloc, runUseCase } from '@/core/bloc';
+import { getSafely } from '@/core/di/service_locator';
+import type { Failure } from '@/core/errors';
+import { IPushTokenSource } from '@/core/services/push_token_source';
+import { Equatable } from '@/core/utils/equality';
+import { describeError, log, stackOf } from '@/core/utils/logger';
 import type { AuthSession } from '../../domain/entities/auth_session';
 import { LoginParams } from '../../domain/params/login_params';
 import { UpdateFcmTokenParams } from '../../domain/params/update_fcm_token_params';

@@ -1,6 +1,6 @@
-import { Bloc, runUseCase } from '../../../../core/bloc';
-import { type Failure, FailureFactory } from '../../../../core/errors';
-import { Equatable } from '../../../../core/utils/equality';
+import { Bloc, runUseCase } from '@/core/bloc';
+import { type Failure, FailureFactory } from '@/core/errors';
+import { Equatable } from '@/core/utils/equality';
 import type { LogoutUseCase } from '../../domain/usecases/logout_usecase';
 
 export abstract class LogoutEvent {}

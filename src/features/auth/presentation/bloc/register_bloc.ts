@@ -1,7 +1,7 @@
-import { Bloc, runUseCase } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
-import { Equatable } from '../../../../core/utils/equality';
+import { Bloc, runUseCase } from '@/core/bloc';
+import type { Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
+import { Equatable } from '@/core/utils/equality';
 import type { User } from '../../domain/entities/user';
 import type { CompleteRegistrationParams } from '../../domain/params/complete_registration_params';
 

@@ -1,7 +1,7 @@
-import { Bloc, runUseCase } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/errors';
-import { NoParams, type UseCase } from '../../../../core/usecases/usecase';
-import { Equatable } from '../../../../core/utils/equality';
+import { Bloc, runUseCase } from '@/core/bloc';
+import type { Failure } from '@/core/errors';
+import { NoParams, type UseCase } from '@/core/usecases/usecase';
+import { Equatable } from '@/core/utils/equality';
 
 export abstract class SaveFirstLaunchEvent extends Equatable {
   get props(): readonly unknown[] {

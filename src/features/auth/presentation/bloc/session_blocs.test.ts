@@ -1,6 +1,6 @@
-import { type Either, type Failure, GeneralFailure, left, NetworkFailure, right, CacheFailure } from '../../../../core/errors';
-import type { IPushTokenSource } from '../../../../core/services/push_token_source';
-import { setLogSink } from '../../../../core/utils/logger';
+import { type Either, type Failure, GeneralFailure, left, NetworkFailure, right, CacheFailure } from '@/core/errors';
+import type { IPushTokenSource } from '@/core/services/push_token_source';
+import { setLogSink } from '@/core/utils/logger';
 import { AuthRepository } from '../../data/repositories/auth_repository';
 import { AuthRemoteDataSource } from '../../data/datasources/auth_remote_data_source';
 import { AuthSession } from '../../domain/entities/auth_session';
@@ -12,8 +12,8 @@ import { GetCurrentUserUseCase } from '../../domain/usecases/get_current_user_us
 import type { LoginUseCase } from '../../domain/usecases/login_usecase';
 import { LogoutUseCase } from '../../domain/usecases/logout_usecase';
 import type { UpdateFcmTokenUseCase } from '../../domain/usecases/update_fcm_token_usecase';
-import { FakeDioClient } from '../../../../test/fake_dio_client';
-import { FakeNetworkInfo } from '../../../../test/fake_network_info';
+import { FakeDioClient } from '@/test/fake_dio_client';
+import { FakeNetworkInfo } from '@/test/fake_network_info';
 import { AUTH_REPLY, FakeAuthLocalDataSource, USER_JSON } from '../../test_support/auth_fakes';
 import { CurrentUserCubit } from '../cubit/current_user_cubit';
 import {

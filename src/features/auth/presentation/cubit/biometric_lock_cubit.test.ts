@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BiometricService } from '../../../../core/services/biometric_service';
+import type { BiometricService } from '@/core/services/biometric_service';
 import { FakeAuthLocalDataSource } from '../../test_support/auth_fakes';
 import { BiometricLockCubit, BiometricLockState, BiometricLockStatus } from './biometric_lock_cubit';
 

@@ -1,9 +1,9 @@
-import { Cubit } from '../../../../core/bloc';
-import type { BiometricService } from '../../../../core/services/biometric_service';
-import { Equatable } from '../../../../core/utils/equality';
-import { describeError, log } from '../../../../core/utils/logger';
+import { Cubit } from '@/core/bloc';
+import type { BiometricService } from '@/core/services/biometric_service';
+import { Equatable } from '@/core/utils/equality';
+import { describeError, log } from '@/core/utils/logger';
 import type { IAuthLocalDataSource } from '../../data/datasources/auth_local_data_source';
-import type { AppLifecycleState } from '../../../../core/services/app_lifecycle';
+import type { AppLifecycleState } from '@/core/services/app_lifecycle';
 
 export const BiometricLockStatus = {
   unlocked: 'unlocked',

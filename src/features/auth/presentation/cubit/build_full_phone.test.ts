@@ -1,6 +1,6 @@
-import { right, type Either, type Failure } from '../../../../core/errors';
-import type { BiometricService } from '../../../../core/services/biometric_service';
-import { lookupAppLocalizations } from '../../../../l10n';
+import { right, type Either, type Failure } from '@/core/errors';
+import type { BiometricService } from '@/core/services/biometric_service';
+import { lookupAppLocalizations } from '@/l10n';
 import { AccountType } from '../../domain/entities/account_type';
 import { User } from '../../domain/entities/user';
 import type { InitialRegistrationParams } from '../../domain/params/initial_registration_params';

@@ -1,4 +1,4 @@
-import { toLatinDigits } from '../../../../core/utils/digits';
+import { toLatinDigits } from '@/core/utils/digits';
 
 /**
  * The number to send: the dial code followed by the typed number without one

@@ -1,4 +1,4 @@
-import { Cubit, runUseCase } from '../../../../core/bloc';
+import { Cubit, runUseCase } from '@/core/bloc';
 import type { User } from '../../domain/entities/user';
 import type { GetCurrentUserUseCase } from '../../domain/usecases/get_current_user_usecase';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthFailure, CacheException, GeneralFailure, NetworkFailure, ValidationFailure, type Either, type Failure } from '../../../../core/errors';
-import { ErrorTranslator } from '../../../../core/errors/error_translator';
-import type { BiometricService } from '../../../../core/services/biometric_service';
-import { lookupAppLocalizations } from '../../../../l10n';
+import { AuthFailure, CacheException, GeneralFailure, NetworkFailure, ValidationFailure, type Either, type Failure } from '@/core/errors';
+import { ErrorTranslator } from '@/core/errors/error_translator';
+import type { BiometricService } from '@/core/services/biometric_service';
+import { lookupAppLocalizations } from '@/l10n';
 import { CountryDialInfoModel } from '../../data/models/country_dial_info_model';
 import { AccountStatus } from '../../domain/entities/account_status';
 import { AuthSession } from '../../domain/entities/auth_session';
@@ -12,8 +12,8 @@ import { AuthRemoteDataSource } from '../../data/datasources/auth_remote_data_so
 import { AuthRepository } from '../../data/repositories/auth_repository';
 import { CompleteRegistrationParams } from '../../domain/params/complete_registration_params';
 import { LoginParams } from '../../domain/params/login_params';
-import { FakeDioClient } from '../../../../test/fake_dio_client';
-import { FakeNetworkInfo } from '../../../../test/fake_network_info';
+import { FakeDioClient } from '@/test/fake_dio_client';
+import { FakeNetworkInfo } from '@/test/fake_network_info';
 import { FakeAuthLocalDataSource } from '../../test_support/auth_fakes';
 import { LoginFailure, LoginRequested, LoginSuccess } from '../bloc/login_bloc';
 import { buildFullPhone } from './build_full_phone';

@@ -1,4 +1,4 @@
-import { toLatinDigits } from '../../../../core/utils/digits';
+import { toLatinDigits } from '@/core/utils/digits';
 
 /** The code page's entry: six boxes, the box in focus and the error text. */
 export interface OtpCodeEntry {

@@ -1,9 +1,9 @@
-import { Cubit } from '../../../../core/bloc';
-import { ErrorTranslator } from '../../../../core/errors/error_translator';
-import { Equatable } from '../../../../core/utils/equality';
-import type { AppLocalizations } from '../../../../l10n';
-import { FormController } from '../../../../shared/presentation/auth_form_kit';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { Cubit } from '@/core/bloc';
+import { ErrorTranslator } from '@/core/errors/error_translator';
+import { Equatable } from '@/core/utils/equality';
+import type { AppLocalizations } from '@/l10n';
+import { FormController } from '@/shared/presentation/auth_form_kit';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import type { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import type { PickedFile } from '../../domain/entities/picked_file';
 import { CompleteRegistrationParams } from '../../domain/params/complete_registration_params';

@@ -1,6 +1,6 @@
-import { ConflictFailure, left, NetworkFailure, right, ServerFailure, type Either, type Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
-import { setLogSink } from '../../../../core/utils/logger';
+import { ConflictFailure, left, NetworkFailure, right, ServerFailure, type Either, type Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
+import { setLogSink } from '@/core/utils/logger';
 import { AccountType } from '../../domain/entities/account_type';
 import { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import type { PickedFile } from '../../domain/entities/picked_file';

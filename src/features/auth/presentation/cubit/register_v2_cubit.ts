@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
-import { describeError, log } from '../../../../core/utils/logger';
-import { Equatable } from '../../../../core/utils/equality';
+import { Cubit } from '@/core/bloc';
+import type { Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
+import { describeError, log } from '@/core/utils/logger';
+import { Equatable } from '@/core/utils/equality';
 import { AccountType } from '../../domain/entities/account_type';
 import type { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import { defaultDialCountry } from '../bloc/get_countries_dial_bloc';

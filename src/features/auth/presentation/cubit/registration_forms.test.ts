@@ -1,7 +1,7 @@
-import { ConflictFailure, left, NetworkFailure, right, type Either, type Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
-import { lookupAppLocalizations } from '../../../../l10n';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { ConflictFailure, left, NetworkFailure, right, type Either, type Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
+import { lookupAppLocalizations } from '@/l10n';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import { PickedFile } from '../../domain/entities/picked_file';
 import { User } from '../../domain/entities/user';

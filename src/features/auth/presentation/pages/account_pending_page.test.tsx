@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { BlocProvider, provide } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
-import { left, NetworkFailure, right } from '../../../../core/errors';
-import { AppNavigator, type AppRoute } from '../../../../core/route/app_navigator';
-import { RouterView } from '../../../../core/route/navigation';
-import { LanguageProvider } from '../../../../l10n';
+import { BlocProvider, provide } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { left, NetworkFailure, right } from '@/core/errors';
+import { AppNavigator, type AppRoute } from '@/core/route/app_navigator';
+import { RouterView } from '@/core/route/navigation';
+import { LanguageProvider } from '@/l10n';
 import { AccountStatusModel } from '../../data/models/account_status_model';
 import { IAuthRepository } from '../../domain/repositories/auth_repository';
 import type { GetCurrentUserUseCase } from '../../domain/usecases/get_current_user_usecase';

@@ -4,14 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
-import { ErrorTranslator } from '../../../../core/errors/error_translator';
-import { AppAppBar } from '../../../../core/presentation/app_app_bar';
-import { useNavigator } from '../../../../core/route/navigation';
-import { withAlpha } from '../../../../core/theme/app_colors';
-import { useL10n } from '../../../../l10n';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { ErrorTranslator } from '@/core/errors/error_translator';
+import { AppAppBar } from '@/core/presentation/app_app_bar';
+import { useNavigator } from '@/core/route/navigation';
+import { withAlpha } from '@/core/theme/app_colors';
+import { useL10n } from '@/l10n';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import {
   ForgotPasswordAction,
   ForgotPasswordBloc,

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
 import LoginRounded from '@mui/icons-material/LoginRounded';
-import { useNavigator } from '../../../../core/route/navigation';
-import { useL10n } from '../../../../l10n';
-import { AuthPrimaryButton } from '../../../../shared/presentation/auth_form_kit';
+import { useNavigator } from '@/core/route/navigation';
+import { useL10n } from '@/l10n';
+import { AuthPrimaryButton } from '@/shared/presentation/auth_form_kit';
 import { RightToLeftScope } from '../widgets/right_to_left_scope';
 
 export function OtpVerifySuccessPage({ message }: { message?: string }) {

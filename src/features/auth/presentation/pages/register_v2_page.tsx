@@ -17,13 +17,13 @@ import SendRounded from '@mui/icons-material/SendRounded';
 import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
-import { ConflictFailure, type Failure } from '../../../../core/errors';
-import { ErrorTranslator } from '../../../../core/errors/error_translator';
-import { useNavigator } from '../../../../core/route/navigation';
-import { describeError, log } from '../../../../core/utils/logger';
-import { useL10n, type AppLocalizations } from '../../../../l10n';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { ConflictFailure, type Failure } from '@/core/errors';
+import { ErrorTranslator } from '@/core/errors/error_translator';
+import { useNavigator } from '@/core/route/navigation';
+import { describeError, log } from '@/core/utils/logger';
+import { useL10n, type AppLocalizations } from '@/l10n';
 import {
   AuthForm,
   AuthInputField,
@@ -33,8 +33,8 @@ import {
   AuthStepDots,
   FormController,
   TextEditingController,
-} from '../../../../shared/presentation/auth_form_kit';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+} from '@/shared/presentation/auth_form_kit';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { IAuthLocalDataSource } from '../../data/datasources/auth_local_data_source';
 import { AccountType } from '../../domain/entities/account_type';
 import type { User } from '../../domain/entities/user';

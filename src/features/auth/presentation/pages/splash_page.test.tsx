@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { BlocProvider, provide } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
+import { BlocProvider, provide } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
 import {
   AuthFailure,
   CacheFailure,
@@ -13,10 +13,10 @@ import {
   right,
   type Either,
   type Failure,
-} from '../../../../core/errors';
-import { AppNavigator, type AppRoute } from '../../../../core/route/app_navigator';
-import { RouterView } from '../../../../core/route/navigation';
-import { LanguageProvider } from '../../../../l10n';
+} from '@/core/errors';
+import { AppNavigator, type AppRoute } from '@/core/route/app_navigator';
+import { RouterView } from '@/core/route/navigation';
+import { LanguageProvider } from '@/l10n';
 import { AccountStatus } from '../../domain/entities/account_status';
 import { AuthSession } from '../../domain/entities/auth_session';
 import { User } from '../../domain/entities/user';

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useBloc, useBlocListener } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
-import { useNavigator } from '../../../../core/route/navigation';
-import { describeError, log } from '../../../../core/utils/logger';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { useNavigator } from '@/core/route/navigation';
+import { describeError, log } from '@/core/utils/logger';
 import { RestoreAuthSessionUseCase } from '../../domain/usecases/restore_auth_session_usecase';
 import { AuthSessionRouter, type SessionRouteContext } from '../auth_session_router';
 import {
@@ -17,7 +17,7 @@ import {
   type CheckAuthStatusState,
 } from '../bloc/check_auth_status_bloc';
 import { CurrentUserCubit } from '../cubit/current_user_cubit';
-import { useDialogHost } from '../../../../shared/presentation/dialog_host';
+import { useDialogHost } from '@/shared/presentation/dialog_host';
 import { LoginNotice } from '../login_notice';
 
 /** Length of the intro animation, and the wait after it before the first navigation. */

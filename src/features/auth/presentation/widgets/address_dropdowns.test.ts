@@ -1,8 +1,8 @@
 import { createElement as h } from 'react';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
-import { BlocProvider, provide } from '../../../../core/bloc';
-import { left, right, ServerFailure, type Either, type Failure } from '../../../../core/errors';
-import { LanguageProvider } from '../../../../l10n';
+import { BlocProvider, provide } from '@/core/bloc';
+import { left, right, ServerFailure, type Either, type Failure } from '@/core/errors';
+import { LanguageProvider } from '@/l10n';
 import { AddressStateEntity } from '../../domain/entities/address_state_entity';
 import { City } from '../../domain/entities/city';
 import type { District } from '../../domain/entities/district';

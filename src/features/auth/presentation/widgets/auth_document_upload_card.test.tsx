@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { LanguageProvider } from '../../../../l10n';
+import { LanguageProvider } from '@/l10n';
 import { PickedFile } from '../../domain/entities/picked_file';
 import { AuthDocumentUploadCard, uploadCardStatus } from './auth_document_upload_card';
 

@@ -7,8 +7,8 @@ import AddCircleOutline from '@mui/icons-material/AddCircleOutline';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Close from '@mui/icons-material/Close';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
-import { useL10n } from '../../../../l10n';
-import { withAlpha } from '../../../../core/theme/app_colors';
+import { useL10n } from '@/l10n';
+import { withAlpha } from '@/core/theme/app_colors';
 import type { PickedFile } from '../../domain/entities/picked_file';
 import { focusRing, touchTarget } from './touch_target';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../../../../core/route/app_navigator';
-import { RouterView } from '../../../../core/route/navigation';
-import { LanguageProvider } from '../../../../l10n';
+import { AppNavigator } from '@/core/route/app_navigator';
+import { RouterView } from '@/core/route/navigation';
+import { LanguageProvider } from '@/l10n';
 import { AuthPageFooter } from './auth_page_footer';
 import { openSupport, supportChatUrl } from './support_link';
 

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
-import { useNavigator } from '../../../../core/route/navigation';
-import { AUTH_CAPTION } from '../../../../shared/presentation/auth_form_kit/auth_colors';
+import { useNavigator } from '@/core/route/navigation';
+import { AUTH_CAPTION } from '@/shared/presentation/auth_form_kit/auth_colors';
 import { openSupport } from './support_link';
 import { focusRing, touchTarget } from './touch_target';
 

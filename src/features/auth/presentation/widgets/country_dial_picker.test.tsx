@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { BlocProvider, provide } from '../../../../core/bloc';
-import { CacheFailure, left, right } from '../../../../core/errors';
-import { LanguageProvider } from '../../../../l10n';
+import { BlocProvider, provide } from '@/core/bloc';
+import { CacheFailure, left, right } from '@/core/errors';
+import { LanguageProvider } from '@/l10n';
 import countries from '../../data/datasources/countries_dial.json';
 import { CountryDialInfoModel } from '../../data/models/country_dial_info_model';
 import { CountryDialInfo } from '../../domain/entities/country_dial_info';

@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useL10n } from '../../../../l10n';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useL10n } from '@/l10n';
 import type { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import {
   builtInDialCountries,

@@ -7,7 +7,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { useL10n, type AppLocalizations } from '../../../../l10n';
+import { useL10n, type AppLocalizations } from '@/l10n';
 import type { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import { filterCountries, type ArabicNames } from './country_dial_picker';
 import { CountryFlag } from './country_flag';

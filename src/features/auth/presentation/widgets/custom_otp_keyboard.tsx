@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 import { focusRing } from './touch_target';
 
 const ROWS: ReadonlyArray<ReadonlyArray<string | null>> = [

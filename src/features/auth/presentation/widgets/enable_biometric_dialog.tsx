@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 
 /** Asks whether to turn biometric login on; closes with true (yes), false (no) or nothing. */
 export function EnableBiometricDialog({ onClose }: { onClose: (answer?: boolean) => void }) {

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
-import { ErrorTranslator } from '../../../../core/errors/error_translator';
-import { AuthFailure } from '../../../../core/errors';
-import { useRouteExtra } from '../../../../core/route/navigation';
-import { useL10n } from '../../../../l10n';
+import { ErrorTranslator } from '@/core/errors/error_translator';
+import { AuthFailure } from '@/core/errors';
+import { useRouteExtra } from '@/core/route/navigation';
+import { useL10n } from '@/l10n';
 import { LoginNotice } from '../login_notice';
 
 /** Says on the login page why the user was sent there; nothing when the page was opened plainly. */

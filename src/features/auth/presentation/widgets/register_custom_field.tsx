@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { useFormController } from '../../../../shared/presentation/auth_form_kit';
+import { useFormController } from '@/shared/presentation/auth_form_kit';
 
 /** A check run on submit: an error text, or nothing when the value passes. */
 export type RegisterFieldCheck = (value: string) => string | null;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppTheme, emotionCacheFor } from '../../../../core/theme';
+import { AppTheme, emotionCacheFor } from '@/core/theme';
 
 /**
  * Lays its content out right to left whatever the language (the sign-in,

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../../core/config';
+import { AppConfig } from '@/core/config';
 
 /** The support chat (a chat-service address carrying the support number). */
 export function supportChatUrl(): string {

@@ -1,4 +1,4 @@
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 import { AccountStatusDialog } from './account_status_dialog';
 
 const DEFAULT_BODY = {

@@ -1,4 +1,4 @@
-import { AUTH_BRAND } from '../../../../shared/presentation/auth_form_kit/auth_colors';
+import { AUTH_BRAND } from '@/shared/presentation/auth_form_kit/auth_colors';
 
 /** The smallest hit area a finger can rely on. */
 export const MIN_TOUCH = 44;

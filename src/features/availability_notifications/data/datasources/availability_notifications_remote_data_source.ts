@@ -1,9 +1,9 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { ServerException } from '../../../../core/errors';
-import { apiPath } from '../../../../core/network/api_path';
-import type { IDioClient } from '../../../../core/network/dio_client';
-import { isJsonObject, readText } from '../../../../core/utils/json_reader';
-import { log } from '../../../../core/utils/logger';
+import { InjectionToken } from '@/core/di/service_locator';
+import { ServerException } from '@/core/errors';
+import { apiPath } from '@/core/network/api_path';
+import type { IDioClient } from '@/core/network/dio_client';
+import { isJsonObject, readText } from '@/core/utils/json_reader';
+import { log } from '@/core/utils/logger';
 
 export interface IAvailabilityNotificationsRemoteDataSource {
   /** Answers the reply's message; the client's exceptions pass on unchanged. */

@@ -11,9 +11,9 @@ import {
   ServerFailure,
   ValidationException,
   ValidationFailure,
-} from '../../../../core/errors';
-import type { INetworkInfo } from '../../../../core/network/network_info';
-import { describeError, log } from '../../../../core/utils/logger';
+} from '@/core/errors';
+import type { INetworkInfo } from '@/core/network/network_info';
+import { describeError, log } from '@/core/utils/logger';
 import type { IAvailabilityNotificationsRepository } from '../../domain/repositories/availability_notifications_repository';
 import { type IAvailabilityNotificationsRemoteDataSource, SERVER_GENERAL_KEY } from '../datasources/availability_notifications_remote_data_source';
 

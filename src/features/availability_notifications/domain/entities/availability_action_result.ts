@@ -1,4 +1,4 @@
-import type { Failure } from '../../../../core/errors';
+import type { Failure } from '@/core/errors';
 
 export enum AvailabilityActionStatus {
   subscribed = 'subscribed',

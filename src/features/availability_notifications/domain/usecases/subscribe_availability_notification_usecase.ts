@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { AvailabilityNotificationParams } from '../params/availability_notification_params';
 import type { IAvailabilityNotificationsRepository } from '../repositories/availability_notifications_repository';
 

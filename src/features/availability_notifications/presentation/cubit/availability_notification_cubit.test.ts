@@ -1,7 +1,7 @@
-import { NotFoundException, ServerException, ValidationException } from '../../../../core/errors';
-import type { HttpReply } from '../../../../core/network/dio_client';
-import { setLogSink } from '../../../../core/utils/logger';
-import { FakeDioClient, type RecordedMethod } from '../../../../test/fake_dio_client';
+import { NotFoundException, ServerException, ValidationException } from '@/core/errors';
+import type { HttpReply } from '@/core/network/dio_client';
+import { setLogSink } from '@/core/utils/logger';
+import { FakeDioClient, type RecordedMethod } from '@/test/fake_dio_client';
 import { AvailabilityNotificationsRemoteDataSource } from '../../data/datasources/availability_notifications_remote_data_source';
 import { AvailabilityNotificationsRepository } from '../../data/repositories/availability_notifications_repository';
 import { AvailabilityActionStatus } from '../../domain/entities/availability_action_result';

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../core/bloc';
-import { type Either, type Failure, ValidationFailure } from '../../../../core/errors';
-import { describeError, log } from '../../../../core/utils/logger';
+import { Cubit } from '@/core/bloc';
+import { type Either, type Failure, ValidationFailure } from '@/core/errors';
+import { describeError, log } from '@/core/utils/logger';
 import { AvailabilityActionResult, AvailabilityActionStatus } from '../../domain/entities/availability_action_result';
 import { AvailabilityNotificationParams } from '../../domain/params/availability_notification_params';
 import type { SubscribeAvailabilityNotificationUseCase } from '../../domain/usecases/subscribe_availability_notification_usecase';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /**
  * The items this holder subscribed to and the items whose request is still

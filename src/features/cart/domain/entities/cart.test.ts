@@ -1,4 +1,4 @@
-import { Item } from '../../../items';
+import { Item } from '@/features/items';
 import { Cart } from './cart';
 import { CartItem } from './cart_item';
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import { CartItem } from './cart_item';
 
 type ItemId = string | null | undefined;

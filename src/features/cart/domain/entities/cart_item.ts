@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/equality';
-import type { Item } from '../../../items';
+import { Equatable } from '@/core/utils/equality';
+import type { Item } from '@/features/items';
 
 /** One cart line: an item and its ordered quantity. */
 export class CartItem extends Equatable {

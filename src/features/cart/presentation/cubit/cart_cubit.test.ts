@@ -1,4 +1,4 @@
-import { Item } from '../../../items';
+import { Item } from '@/features/items';
 import { CartCubit } from './cart_cubit';
 import { CartMessages, CartState } from './cart_state';
 

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../core/bloc';
-import { describeError, log } from '../../../../core/utils/logger';
-import type { Item } from '../../../items';
+import { Cubit } from '@/core/bloc';
+import { describeError, log } from '@/core/utils/logger';
+import type { Item } from '@/features/items';
 import { Cart } from '../../domain/entities/cart';
 import { CartItem } from '../../domain/entities/cart_item';
 import { CartMessages, CartState } from './cart_state';

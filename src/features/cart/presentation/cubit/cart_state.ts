@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import { Cart } from '../../domain/entities/cart';
 
 /** Outcome texts of the cart operations (English only; no page shows them). */

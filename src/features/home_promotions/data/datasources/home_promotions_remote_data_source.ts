@@ -1,7 +1,7 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { apiPath } from '../../../../core/network/api_path';
-import type { IDioClient } from '../../../../core/network/dio_client';
-import { asJsonObject } from '../../../../core/utils/json_reader';
+import { InjectionToken } from '@/core/di/service_locator';
+import { apiPath } from '@/core/network/api_path';
+import type { IDioClient } from '@/core/network/dio_client';
+import { asJsonObject } from '@/core/utils/json_reader';
 import { HomePromotionModel } from '../models/home_promotion_model';
 import { PromotionDetailResponseModel } from '../models/promotion_detail_model';
 

@@ -1,6 +1,6 @@
-import { readObject, readText, type JsonObject } from '../../../../core/utils/json_reader';
-import { readRecords } from '../../../../core/utils/required_json_reader';
-import { PharmacyInfoModel } from '../../../warehouses';
+import { readObject, readText, type JsonObject } from '@/core/utils/json_reader';
+import { readRecords } from '@/core/utils/required_json_reader';
+import { PharmacyInfoModel } from '@/features/warehouses';
 import type { Banner, HomePromotion, HomePromotionItem, PromotionsByCategory } from '../../domain/entities/home_promotion';
 import type { WarehouseInfo } from '../../domain/entities/promotion_parts';
 import { PromotionImageModel } from './promotion_image_model';

@@ -1,5 +1,5 @@
-import { readObject, readText, type JsonObject } from '../../../../core/utils/json_reader';
-import { PharmacyInfoModel } from '../../../warehouses';
+import { readObject, readText, type JsonObject } from '@/core/utils/json_reader';
+import { PharmacyInfoModel } from '@/features/warehouses';
 import {
   type ManufacturerInfo,
   PromotionDetail,

@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '../../../../core/utils/json_reader';
+import { readText, type JsonObject } from '@/core/utils/json_reader';
 import type { PromotionImage } from '../../domain/entities/promotion_parts';
 import { requiredText } from './promotion_json';
 

@@ -1,5 +1,5 @@
-import { readBool, readObject, readText, type JsonObject } from '../../../../core/utils/json_reader';
-import { readRecords } from '../../../../core/utils/required_json_reader';
+import { readBool, readObject, readText, type JsonObject } from '@/core/utils/json_reader';
+import { readRecords } from '@/core/utils/required_json_reader';
 
 // Required keys must be present with their JSON type; a TypeError makes the whole reply unreadable.
 // The promotion pages show that error's text, so these keep their own wording rather than core's required readers.

@@ -1,5 +1,5 @@
-import { Either, type Failure, NetworkFailure, ServerFailure } from '../../../../core/errors';
-import type { INetworkInfo } from '../../../../core/network/network_info';
+import { Either, type Failure, NetworkFailure, ServerFailure } from '@/core/errors';
+import type { INetworkInfo } from '@/core/network/network_info';
 import type { HomePromotion } from '../../domain/entities/home_promotion';
 import type { PromotionDetailResponse } from '../../domain/entities/promotion_detail';
 import type { IHomePromotionsRepository } from '../../domain/repositories/home_promotions_repository';

@@ -1,4 +1,4 @@
-import type { PharmacyInfo } from '../../../warehouses';
+import type { PharmacyInfo } from '@/features/warehouses';
 import type { PromotionImage, WarehouseInfo } from './promotion_parts';
 
 // The home promotions as the service offers them to the pharmacy; dates stay the texts it sent.

@@ -1,4 +1,4 @@
-import type { PharmacyInfo } from '../../../warehouses';
+import type { PharmacyInfo } from '@/features/warehouses';
 import type { PromotionImage } from './promotion_parts';
 
 export interface WarehouseDetail {

@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import type { Either, Failure } from '../../../../core/errors';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { Either, Failure } from '@/core/errors';
 import type { HomePromotion } from '../entities/home_promotion';
 import type { PromotionDetailResponse } from '../entities/promotion_detail';
 

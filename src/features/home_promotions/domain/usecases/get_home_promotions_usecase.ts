@@ -1,4 +1,4 @@
-import type { Either, Failure } from '../../../../core/errors';
+import type { Either, Failure } from '@/core/errors';
 import type { HomePromotion } from '../entities/home_promotion';
 import type { IHomePromotionsRepository } from '../repositories/home_promotions_repository';
 

@@ -1,4 +1,4 @@
-import type { Either, Failure } from '../../../../core/errors';
+import type { Either, Failure } from '@/core/errors';
 import type { PromotionDetailResponse } from '../entities/promotion_detail';
 import type { IHomePromotionsRepository } from '../repositories/home_promotions_repository';
 

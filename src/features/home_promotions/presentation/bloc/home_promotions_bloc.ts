@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/errors';
+import { Bloc } from '@/core/bloc';
+import type { Failure } from '@/core/errors';
 import type { HomePromotion } from '../../domain/entities/home_promotion';
 import type { PromotionDetailResponse } from '../../domain/entities/promotion_detail';
 import type { GetHomePromotionsUseCase } from '../../domain/usecases/get_home_promotions_usecase';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { type Either, type Failure, left, right, ServerFailure } from '../../../../core/errors';
-import { AppNavigator } from '../../../../core/route/app_navigator';
-import { RouterView } from '../../../../core/route/navigation';
-import { LanguageProvider } from '../../../../l10n';
+import { sl } from '@/core/di/service_locator';
+import { type Either, type Failure, left, right, ServerFailure } from '@/core/errors';
+import { AppNavigator } from '@/core/route/app_navigator';
+import { RouterView } from '@/core/route/navigation';
+import { LanguageProvider } from '@/l10n';
 import { PromotionDetailResponseModel } from '../../data/models/promotion_detail_model';
 import type { PromotionDetailResponse } from '../../domain/entities/promotion_detail';
 import type { GetHomePromotionsUseCase } from '../../domain/usecases/get_home_promotions_usecase';

@@ -17,13 +17,13 @@ import Phone from '@mui/icons-material/Phone';
 import Star from '@mui/icons-material/Star';
 import Store from '@mui/icons-material/Store';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { BlocProvider, provide, useBloc, useBlocState } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
-import { AppAppBar } from '../../../../core/presentation/app_app_bar';
-import { doubleText } from '../../../../core/utils/double_text';
-import { NetworkImage } from '../../../../shared/presentation/network_image';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { useL10n } from '../../../../l10n/language_provider';
+import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { AppAppBar } from '@/core/presentation/app_app_bar';
+import { doubleText } from '@/core/utils/double_text';
+import { NetworkImage } from '@/shared/presentation/network_image';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useL10n } from '@/l10n/language_provider';
 import type { PromotionDetail, PromotionDetailResponse } from '../../domain/entities/promotion_detail';
 import {
   HomePromotionsBloc,

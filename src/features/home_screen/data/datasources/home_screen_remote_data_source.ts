@@ -1,6 +1,6 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { apiPath } from '../../../../core/network/api_path';
-import type { IDioClient } from '../../../../core/network/dio_client';
+import { InjectionToken } from '@/core/di/service_locator';
+import { apiPath } from '@/core/network/api_path';
+import type { IDioClient } from '@/core/network/dio_client';
 import type { HomeScreenData } from '../../domain/entities/home_screen_data';
 import type { HomeScreenCallOptions } from '../../domain/repositories/home_screen_repository';
 import { HomeScreenResponseModel } from '../models/home_screen_response_model';

@@ -1,7 +1,7 @@
-import { type JsonObject, readText } from '../../../../core/utils/json_reader';
-import { readRecords } from '../../../../core/utils/required_json_reader';
+import { type JsonObject, readText } from '@/core/utils/json_reader';
+import { readRecords } from '@/core/utils/required_json_reader';
 
-export { asJsonObject, readBool, readObject, readText, type JsonObject } from '../../../../core/utils/json_reader';
+export { asJsonObject, readBool, readObject, readText, type JsonObject } from '@/core/utils/json_reader';
 
 function kindOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../../../core/utils/logger';
+import { setLogSink } from '@/core/utils/logger';
 import { HomeScreenItem } from '../../domain/entities/home_screen_item';
 import { HomeScreenItemFile } from '../../domain/entities/home_screen_item_file';
 import { HomeScreenManufacturer } from '../../domain/entities/home_screen_manufacturer';

@@ -1,5 +1,5 @@
 import { HomeScreenData } from '../../domain/entities/home_screen_data';
-import { describeError, log } from '../../../../core/utils/logger';
+import { describeError, log } from '@/core/utils/logger';
 import { HomeScreenBannerModel } from './home_screen_banner_model';
 import { HomeScreenFeaturedItemModel } from './home_screen_featured_item_model';
 import { asJsonObject, type JsonObject, readRecordList } from './home_screen_json';

@@ -1,5 +1,5 @@
-import { AppException, type Either, type Failure, left, right, ServerFailure } from '../../../../core/errors';
-import { describeError } from '../../../../core/utils/logger';
+import { AppException, type Either, type Failure, left, right, ServerFailure } from '@/core/errors';
+import { describeError } from '@/core/utils/logger';
 import type { HomeScreenData } from '../../domain/entities/home_screen_data';
 import type { HomeScreenCallOptions, IHomeScreenRepository } from '../../domain/repositories/home_screen_repository';
 import type { IHomeScreenRemoteDataSource } from '../datasources/home_screen_remote_data_source';

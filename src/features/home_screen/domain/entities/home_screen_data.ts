@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { HomeScreenBanner } from './home_screen_banner';
 import type { HomeScreenFeaturedItem } from './home_screen_featured_item';
 import type { HomeScreenOffer } from './home_screen_offer';

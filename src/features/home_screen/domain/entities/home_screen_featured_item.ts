@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import { HomeScreenItem } from './home_screen_item';
 
 /** One entry of the most ordered items. */

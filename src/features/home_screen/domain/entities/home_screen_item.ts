@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { HomeScreenItemFile } from './home_screen_item_file';
 import type { HomeScreenManufacturer } from './home_screen_manufacturer';
 

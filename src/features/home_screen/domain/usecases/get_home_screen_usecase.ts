@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
 import type { HomeScreenData } from '../entities/home_screen_data';
 import type { HomeScreenCallOptions, IHomeScreenRepository } from '../repositories/home_screen_repository';
 

@@ -1,7 +1,7 @@
-import { NetworkException, ServerException, ServerFailure, left } from '../../../../core/errors';
-import type { HttpReply, IDioClient } from '../../../../core/network/dio_client';
-import { setLogSink } from '../../../../core/utils/logger';
-import { FakeDioClient } from '../../../../test/fake_dio_client';
+import { NetworkException, ServerException, ServerFailure, left } from '@/core/errors';
+import type { HttpReply, IDioClient } from '@/core/network/dio_client';
+import { setLogSink } from '@/core/utils/logger';
+import { FakeDioClient } from '@/test/fake_dio_client';
 import { HomeScreenRemoteDataSource } from '../../data/datasources/home_screen_remote_data_source';
 import { HomeScreenRepository } from '../../data/repositories/home_screen_repository';
 import { GetHomeScreenUseCase } from '../../domain/usecases/get_home_screen_usecase';

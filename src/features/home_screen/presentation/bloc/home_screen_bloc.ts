@@ -1,5 +1,5 @@
-import { Bloc, restartable, runUseCase } from '../../../../core/bloc';
-import { NoParams } from '../../../../core/usecases/usecase';
+import { Bloc, restartable, runUseCase } from '@/core/bloc';
+import { NoParams } from '@/core/usecases/usecase';
 import type { GetHomeScreenUseCase } from '../../domain/usecases/get_home_screen_usecase';
 import type { HomeScreenEvent} from './home_screen_event';
 import { LoadHomeScreen } from './home_screen_event';

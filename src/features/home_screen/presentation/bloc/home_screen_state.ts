@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { HomeScreenData } from '../../domain/entities/home_screen_data';
 
 export abstract class HomeScreenState extends Equatable {}

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { BlocProvider, provide, useBloc, useBlocState } from '../../../../core/bloc';
-import { AppAppBar } from '../../../../core/presentation/app_app_bar';
-import { sl } from '../../../../core/di/service_locator';
-import { AccountTypeGuard } from '../../../../shared/presentation/account_type_guard';
-import { CurrentUserCubit } from '../../../auth';
+import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
+import { AppAppBar } from '@/core/presentation/app_app_bar';
+import { sl } from '@/core/di/service_locator';
+import { AccountTypeGuard } from '@/shared/presentation/account_type_guard';
+import { CurrentUserCubit } from '@/features/auth';
 import { HomeScreenBloc } from '../bloc/home_screen_bloc';
 import { LoadHomeScreen } from '../bloc/home_screen_event';
 import { IndependentHome } from '../widgets/independent_home';

@@ -1,7 +1,7 @@
-import type { CartCubit } from '../../../cart';
-import type { AppLocalizations } from '../../../../l10n';
-import { describeError, log } from '../../../../core/utils/logger';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import type { CartCubit } from '@/features/cart';
+import type { AppLocalizations } from '@/l10n';
+import { describeError, log } from '@/core/utils/logger';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import type { HomeScreenItem } from '../../domain/entities/home_screen_item';
 import { homeItemToItem } from './home_item_to_item';
 

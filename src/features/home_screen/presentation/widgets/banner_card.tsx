@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { useL10n } from '../../../../l10n';
-import { NetworkImage } from '../../../../shared/presentation/network_image';
+import { AppColors } from '@/core/theme/app_colors';
+import { useL10n } from '@/l10n';
+import { NetworkImage } from '@/shared/presentation/network_image';
 import type { HomeScreenBanner } from '../../domain/entities/home_screen_banner';
 import { BannerPlaceholder } from './banner_placeholder';
 

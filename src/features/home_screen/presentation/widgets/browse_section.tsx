@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
 import StoreOutlined from '@mui/icons-material/StoreOutlined';
-import { useNavigator } from '../../../../core/route/navigation';
-import { useL10n } from '../../../../l10n';
+import { useNavigator } from '@/core/route/navigation';
+import { useL10n } from '@/l10n';
 import { BrowseTab } from './browse_tab';
 import { HomeActionCard } from './home_action_card';
 import { SectionTitle } from './section_title';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** One dot per page; the current one is wide. */
 export function CarouselDots({ count, current }: { count: number; current: number }) {

@@ -1,4 +1,4 @@
-import type { GuardedUser } from '../../../../shared/presentation/account_type_guard';
+import type { GuardedUser } from '@/shared/presentation/account_type_guard';
 import type { HomeScreenFeaturedItem } from '../../domain/entities/home_screen_featured_item';
 import type { HomeScreenItem } from '../../domain/entities/home_screen_item';
 import { FeaturedItemCard } from './featured_item_card';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { NetworkImage } from '../../../../shared/presentation/network_image';
+import { NetworkImage } from '@/shared/presentation/network_image';
 import { cardShadow } from './home_styles';
 import { ItemImagePlaceholder } from './item_image_placeholder';
 

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { useL10n } from '../../../../l10n';
+import { AppColors } from '@/core/theme/app_colors';
+import { useL10n } from '@/l10n';
 import { focusRing } from './home_styles';
 
 /** The scan button over the feed, bottom left in both directions. */

@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import Refresh from '@mui/icons-material/Refresh';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { useL10n } from '../../../../l10n';
+import { AppColors } from '@/core/theme/app_colors';
+import { useL10n } from '@/l10n';
 
 /** The feed did not load: what happened, as the load reported it, and a retry. */
 export function HomeFeedErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {

@@ -1,4 +1,4 @@
-import { CurrencyEntity, Item, Manufacturer } from '../../../items';
+import { CurrencyEntity, Item, Manufacturer } from '@/features/items';
 import type { HomeScreenItem } from '../../domain/entities/home_screen_item';
 
 /** A most-ordered item as the cart takes it: only what the feed knows, marked enabled and in stock. */

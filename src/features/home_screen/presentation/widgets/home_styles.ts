@@ -1,4 +1,4 @@
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** A visible ring for keyboard focus on the page's tappable cards and buttons. */
 export const focusRing = {

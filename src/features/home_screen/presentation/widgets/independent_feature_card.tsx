@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import { clampLines } from './clamp_lines';
 import { cardShadow, focusRing } from './home_styles';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 
 const LOGO_SRC = '/logo.svg';
 

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import type { HomeScreenOffer } from '../../domain/entities/home_screen_offer';
 import { clampLines } from './clamp_lines';
 import { FeedCardFrame } from './feed_card_frame';

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useBloc } from '../../../../core/bloc';
-import { useNavigator } from '../../../../core/route/navigation';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { useL10n } from '../../../../l10n';
-import type { GuardedUser } from '../../../../shared/presentation/account_type_guard';
-import { CartCubit } from '../../../cart';
+import { useBloc } from '@/core/bloc';
+import { useNavigator } from '@/core/route/navigation';
+import { AppColors } from '@/core/theme/app_colors';
+import { useL10n } from '@/l10n';
+import type { GuardedUser } from '@/shared/presentation/account_type_guard';
+import { CartCubit } from '@/features/cart';
 import type { HomeScreenData } from '../../domain/entities/home_screen_data';
 import type { HomeScreenItem } from '../../domain/entities/home_screen_item';
 import { addHomeItemToCart } from './add_home_item_to_cart';

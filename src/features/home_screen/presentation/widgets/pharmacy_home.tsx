@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import type { GuardedUser } from '../../../../shared/presentation/account_type_guard';
-import { LoadingPage } from '../../../../shared/presentation/loading_page';
+import { useBloc, useBlocState } from '@/core/bloc';
+import type { GuardedUser } from '@/shared/presentation/account_type_guard';
+import { LoadingPage } from '@/shared/presentation/loading_page';
 import { HomeScreenBloc } from '../bloc/home_screen_bloc';
 import { LoadHomeScreen } from '../bloc/home_screen_event';
 import { HomeScreenError, HomeScreenLoaded } from '../bloc/home_screen_state';

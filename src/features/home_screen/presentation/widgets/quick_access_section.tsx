@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import HistoryOutlined from '@mui/icons-material/HistoryOutlined';
 import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
-import { useNavigator } from '../../../../core/route/navigation';
-import { useL10n } from '../../../../l10n';
+import { useNavigator } from '@/core/route/navigation';
+import { useL10n } from '@/l10n';
 import { HomeActionCard } from './home_action_card';
 import { SectionTitle } from './section_title';
 

@@ -3,8 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { useL10n } from '../../../../l10n';
+import { AppColors } from '@/core/theme/app_colors';
+import { useL10n } from '@/l10n';
 import { focusRing, HIT_AREA } from './home_styles';
 
 /** A section's title with a "View All" link at the end. */

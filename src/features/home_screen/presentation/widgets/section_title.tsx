@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 
 export function SectionTitle({ children }: { children: string }) {
   return (

@@ -1,9 +1,9 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { useNavigator } from '../../../../core/route/navigation';
-import { useL10n } from '../../../../l10n';
-import { useDialogHost } from '../../../../shared/presentation/dialog_host';
-import { useMountedRef } from '../../../../shared/presentation/use_mounted_ref';
-import { openBarcodeScanner, scanBarcode, type ShowDialog } from '../../../items';
+import { useNavigator } from '@/core/route/navigation';
+import { useL10n } from '@/l10n';
+import { useDialogHost } from '@/shared/presentation/dialog_host';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
+import { openBarcodeScanner, scanBarcode, type ShowDialog } from '@/features/items';
 
 export type OpenScanner = (show: ShowDialog) => Promise<string | undefined>;
 

@@ -1,5 +1,5 @@
 // The asking pharmacy is read as the review of offers reads it: both replies name it alike.
-import { PharmacyInfoModel } from '../../../review_offers';
+import { PharmacyInfoModel } from '@/features/review_offers';
 import { ItemComparison } from '../../domain/entities/item_comparison';
 import { BetterItemModel } from './better_item_model';
 import { asJsonObject, readRequiredList, readRequiredNumber, readRequiredObject, readRequiredText, whole } from './comparison_json';

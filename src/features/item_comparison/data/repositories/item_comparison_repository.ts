@@ -1,5 +1,5 @@
-import { type Either, type Failure, left, right, ServerException, ServerFailure } from '../../../../core/errors';
-import { describeError, log } from '../../../../core/utils/logger';
+import { type Either, type Failure, left, right, ServerException, ServerFailure } from '@/core/errors';
+import { describeError, log } from '@/core/utils/logger';
 import type { ItemComparison } from '../../domain/entities/item_comparison';
 import type { CompareItemPromotionsParams } from '../../domain/params/compare_item_promotions_params';
 import type { IItemComparisonRepository } from '../../domain/repositories/item_comparison_repository';

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/equality';
-import type { PharmacyInfo } from '../../../review_offers';
+import { Equatable } from '@/core/utils/equality';
+import type { PharmacyInfo } from '@/features/review_offers';
 
 /** How much better a product's offer is than the compared one's. */
 export class PromotionImprovement extends Equatable {

@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import type { Either, Failure } from '../../../../core/errors';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { Either, Failure } from '@/core/errors';
 import type { ItemComparison } from '../entities/item_comparison';
 import type { CompareItemPromotionsParams } from '../params/compare_item_promotions_params';
 

@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { ItemComparison } from '../entities/item_comparison';
 import type { CompareItemPromotionsParams } from '../params/compare_item_promotions_params';
 import type { IItemComparisonRepository } from '../repositories/item_comparison_repository';

@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { describeError, log } from '../../../../core/utils/logger';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { describeError, log } from '@/core/utils/logger';
 import { CompareItemPromotionsParams } from '../../domain/params/compare_item_promotions_params';
 import type { CompareItemPromotionsUseCase } from '../../domain/usecases/compare_item_promotions_usecase';
 import { type ItemComparisonEvent, LoadItemComparison } from './item_comparison_event';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { ItemComparison } from '../../domain/entities/item_comparison';
 
 export abstract class ItemComparisonState extends Equatable {}

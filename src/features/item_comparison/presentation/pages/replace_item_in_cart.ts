@@ -1,7 +1,7 @@
-import type { Either, Failure } from '../../../../core/errors';
-import { describeError, log } from '../../../../core/utils/logger';
-import type { CartCubit } from '../../../cart';
-import { Item } from '../../../items';
+import type { Either, Failure } from '@/core/errors';
+import { describeError, log } from '@/core/utils/logger';
+import type { CartCubit } from '@/features/cart';
+import { Item } from '@/features/items';
 import type { BetterItem } from '../../domain/entities/item_comparison';
 
 export const REPLACE_SETTLE_MS = 300;

@@ -5,7 +5,7 @@ import TrendingUp from '@mui/icons-material/TrendingUp';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useL10n } from '../../../../l10n/language_provider';
+import { useL10n } from '@/l10n/language_provider';
 import type { BetterItem } from '../../domain/entities/item_comparison';
 import { ComparisonFigure } from './comparison_figure';
 

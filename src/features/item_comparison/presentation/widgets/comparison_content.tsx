@@ -5,7 +5,7 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import LocalOffer from '@mui/icons-material/LocalOffer';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
-import { useL10n } from '../../../../l10n/language_provider';
+import { useL10n } from '@/l10n/language_provider';
 import type { BetterItem, ItemComparison } from '../../domain/entities/item_comparison';
 import { BetterItemCard, COMPARISON_GREEN, COMPARISON_PRIMARY, twoDecimals } from './better_item_card';
 import { ComparisonFigure } from './comparison_figure';

@@ -1,8 +1,8 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { ServerException } from '../../../../core/errors';
-import { apiPath } from '../../../../core/network/api_path';
-import type { IDioClient } from '../../../../core/network/dio_client';
-import { describeError, log } from '../../../../core/utils/logger';
+import { InjectionToken } from '@/core/di/service_locator';
+import { ServerException } from '@/core/errors';
+import { apiPath } from '@/core/network/api_path';
+import type { IDioClient } from '@/core/network/dio_client';
+import { describeError, log } from '@/core/utils/logger';
 import type { CreateItemEditRequestParams } from '../../domain/params/create_item_edit_request_params';
 import { ItemEditRequestResponseModel } from '../models/item_edit_request_response_model';
 

@@ -1,5 +1,5 @@
-import { asJsonObject, type JsonObject, readRequiredText } from '../../../../core/utils/json_reader';
-import { parseIsoDateTime } from '../../../../core/utils/iso_date_time';
+import { asJsonObject, type JsonObject, readRequiredText } from '@/core/utils/json_reader';
+import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { ItemEditRequest } from '../../domain/entities/item_edit_request';
 
 const KEYS = ['id', 'item_id', 'user_id', 'note', 'status', 'created_at', 'updated_at'] as const;

@@ -1,4 +1,4 @@
-import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText } from '@/core/utils/json_reader';
 import { ItemEditRequestModel } from './item_edit_request_model';
 
 const WHAT = 'item edit request reply';

@@ -5,10 +5,10 @@ import {
   NetworkFailure,
   right,
   ServerFailure,
-} from '../../../../core/errors';
-import { knownExceptionFailure } from '../../../../core/errors/known_exception_failure';
-import type { INetworkInfo } from '../../../../core/network/network_info';
-import { describeError, log } from '../../../../core/utils/logger';
+} from '@/core/errors';
+import { knownExceptionFailure } from '@/core/errors/known_exception_failure';
+import type { INetworkInfo } from '@/core/network/network_info';
+import { describeError, log } from '@/core/utils/logger';
 import type { ItemEditRequest } from '../../domain/entities/item_edit_request';
 import type { CreateItemEditRequestParams } from '../../domain/params/create_item_edit_request_params';
 import type { IItemEditRequestsRepository } from '../../domain/repositories/item_edit_requests_repository';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** A request to change an item's data, as the service recorded it. */
 export class ItemEditRequest extends Equatable {

@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import type { Either, Failure } from '../../../../core/errors';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { Either, Failure } from '@/core/errors';
 import type { ItemEditRequest } from '../entities/item_edit_request';
 import type { CreateItemEditRequestParams } from '../params/create_item_edit_request_params';
 

@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { ItemEditRequest } from '../entities/item_edit_request';
 import type { CreateItemEditRequestParams } from '../params/create_item_edit_request_params';
 import type { IItemEditRequestsRepository } from '../repositories/item_edit_requests_repository';

@@ -1,7 +1,7 @@
-import { AuthException, NotFoundException, ServerException } from '../../../../core/errors';
-import type { HttpReply } from '../../../../core/network/dio_client';
-import { setLogSink } from '../../../../core/utils/logger';
-import { FakeDioClient } from '../../../../test/fake_dio_client';
+import { AuthException, NotFoundException, ServerException } from '@/core/errors';
+import type { HttpReply } from '@/core/network/dio_client';
+import { setLogSink } from '@/core/utils/logger';
+import { FakeDioClient } from '@/test/fake_dio_client';
 import { ItemEditRequestsRemoteDataSource } from '../../data/datasources/item_edit_requests_remote_data_source';
 import { ItemEditRequestsRepository } from '../../data/repositories/item_edit_requests_repository';
 import { CreateItemEditRequestUseCase } from '../../domain/usecases/create_item_edit_request_usecase';

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/bloc';
-import { describeError, log } from '../../../../core/utils/logger';
+import { Cubit } from '@/core/bloc';
+import { describeError, log } from '@/core/utils/logger';
 import { CreateItemEditRequestParams } from '../../domain/params/create_item_edit_request_params';
 import type { CreateItemEditRequestUseCase } from '../../domain/usecases/create_item_edit_request_usecase';
 import { EditRequestDialogState } from './edit_request_dialog_state';

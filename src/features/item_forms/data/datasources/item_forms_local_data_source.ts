@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import type { ILocalStorage } from '../../../../core/storage/local_storage';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { ILocalStorage } from '@/core/storage/local_storage';
 
 /** The stored JSON text of the forms list; its format is the repository's. */
 export interface IItemFormsLocalDataSource {

@@ -1,8 +1,8 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { unexpectedServerException } from '../../../../core/errors/unexpected_server_exception';
-import { apiPath } from '../../../../core/network/api_path';
-import type { IDioClient } from '../../../../core/network/dio_client';
-import { asJsonObject, readList } from '../../../../core/utils/json_reader';
+import { InjectionToken } from '@/core/di/service_locator';
+import { unexpectedServerException } from '@/core/errors/unexpected_server_exception';
+import { apiPath } from '@/core/network/api_path';
+import type { IDioClient } from '@/core/network/dio_client';
+import { asJsonObject, readList } from '@/core/utils/json_reader';
 import { ItemFormModel } from '../models/item_form_model';
 
 export interface IItemFormsRemoteDataSource {

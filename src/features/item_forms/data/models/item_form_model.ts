@@ -1,4 +1,4 @@
-import { asJsonObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText, readText } from '@/core/utils/json_reader';
 import { ItemForm } from '../../domain/entities/item_form';
 
 /** One form as the service sends it and as the device cache stores it. */

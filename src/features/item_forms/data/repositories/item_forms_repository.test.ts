@@ -1,6 +1,6 @@
-import { NetworkException, ServerException } from '../../../../core/errors';
-import { StorageKeys } from '../../../../core/storage/local_storage';
-import { PREFERENCES_PREFIX } from '../../../../core/storage/preferences_store';
+import { NetworkException, ServerException } from '@/core/errors';
+import { StorageKeys } from '@/core/storage/local_storage';
+import { PREFERENCES_PREFIX } from '@/core/storage/preferences_store';
 import { ItemForm } from '../../domain/entities/item_form';
 import { buildItemForms, NOW } from '../../test_support/item_forms_fakes';
 

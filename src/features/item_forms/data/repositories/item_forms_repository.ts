@@ -1,7 +1,7 @@
-import { ServerException } from '../../../../core/errors';
-import { errorText } from '../../../../core/errors/unexpected_server_exception';
-import type { INetworkInfo } from '../../../../core/network/network_info';
-import { log } from '../../../../core/utils/logger';
+import { ServerException } from '@/core/errors';
+import { errorText } from '@/core/errors/unexpected_server_exception';
+import type { INetworkInfo } from '@/core/network/network_info';
+import { log } from '@/core/utils/logger';
 import type { ItemForm } from '../../domain/entities/item_form';
 import type { IItemFormsRepository } from '../../domain/repositories/item_forms_repository';
 import { type IItemFormsRemoteDataSource, ITEM_FORMS_ERROR_KEY } from '../datasources/item_forms_remote_data_source';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** A dosage form. Items name their form by `id`, which is the form's English name. */
 export class ItemForm extends Equatable {

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
+import { InjectionToken } from '@/core/di/service_locator';
 import type { ItemForm } from '../entities/item_form';
 
 export interface IItemFormsRepository {

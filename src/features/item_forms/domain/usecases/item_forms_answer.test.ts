@@ -1,4 +1,4 @@
-import { NetworkFailure, ServerException, ServerFailure } from '../../../../core/errors';
+import { NetworkFailure, ServerException, ServerFailure } from '@/core/errors';
 import type { ItemForm } from '../entities/item_form';
 import type { IItemFormsRepository } from '../repositories/item_forms_repository';
 import { FetchItemFormsUseCase } from './fetch_item_forms_usecase';

@@ -1,5 +1,5 @@
-import { type Either, Failure, left, right, ServerFailure } from '../../../../core/errors';
-import { errorText } from '../../../../core/errors/unexpected_server_exception';
+import { type Either, Failure, left, right, ServerFailure } from '@/core/errors';
+import { errorText } from '@/core/errors/unexpected_server_exception';
 import type { ItemForm } from '../entities/item_form';
 
 export const ITEM_FORMS_FAILURE_KEY = 'server.error';

@@ -1,4 +1,4 @@
-import { StorageKeys } from '../../../../core/storage/local_storage';
+import { StorageKeys } from '@/core/storage/local_storage';
 import { ItemForm } from '../../domain/entities/item_form';
 import { FetchItemFormsUseCase } from '../../domain/usecases/fetch_item_forms_usecase';
 import { GetCachedItemFormsUseCase } from '../../domain/usecases/get_cached_item_forms_usecase';

@@ -1,5 +1,5 @@
-import { Cubit, runUseCase } from '../../../../core/bloc';
-import { NoParams } from '../../../../core/usecases/usecase';
+import { Cubit, runUseCase } from '@/core/bloc';
+import { NoParams } from '@/core/usecases/usecase';
 import { ItemForm } from '../../domain/entities/item_form';
 import type { FetchItemFormsUseCase } from '../../domain/usecases/fetch_item_forms_usecase';
 import type { GetCachedItemFormsUseCase } from '../../domain/usecases/get_cached_item_forms_usecase';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { ItemForm } from '../../domain/entities/item_form';
 
 export class ItemFormsState extends Equatable {

@@ -1,8 +1,8 @@
-import { GeneralException, NetworkException, ServerException } from '../../../../core/errors';
-import { REQUEST_CANCELLED_KEY } from '../../../../core/network/dio_exception_mapper';
-import { setLogSink } from '../../../../core/utils/logger';
+import { GeneralException, NetworkException, ServerException } from '@/core/errors';
+import { REQUEST_CANCELLED_KEY } from '@/core/network/dio_exception_mapper';
+import { setLogSink } from '@/core/utils/logger';
 import { GetItemsParams } from '../../domain/params/get_items_params';
-import { FakeDioClient } from '../../../../test/fake_dio_client';
+import { FakeDioClient } from '@/test/fake_dio_client';
 import { FULL_ITEM_JSON } from '../test_support/items_fakes';
 import { ItemsRemoteDataSource } from './items_remote_data_source';
 

@@ -1,10 +1,10 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { AppException, ServerException } from '../../../../core/errors';
-import { mapText } from '../../../../core/errors/failures';
-import { apiPath } from '../../../../core/network/api_path';
-import type { HttpReply, IDioClient } from '../../../../core/network/dio_client';
-import { isCancellation } from '../../../../core/network/dio_exception_mapper';
-import { describeError, log } from '../../../../core/utils/logger';
+import { InjectionToken } from '@/core/di/service_locator';
+import { AppException, ServerException } from '@/core/errors';
+import { mapText } from '@/core/errors/failures';
+import { apiPath } from '@/core/network/api_path';
+import type { HttpReply, IDioClient } from '@/core/network/dio_client';
+import { isCancellation } from '@/core/network/dio_exception_mapper';
+import { describeError, log } from '@/core/utils/logger';
 import type { CallOptions } from '../../domain/params/call_options';
 import type { GetItemsParams } from '../../domain/params/get_items_params';
 import { ItemDetailsResponseModel } from '../models/item_details_response_model';

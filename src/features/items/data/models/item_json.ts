@@ -1,6 +1,6 @@
-import { type JsonObject, readText } from '../../../../core/utils/json_reader';
-import { readRequiredNumber } from '../../../../core/utils/required_json_reader';
-import { parseIsoDateTime } from '../../../../core/utils/iso_date_time';
+import { type JsonObject, readText } from '@/core/utils/json_reader';
+import { readRequiredNumber } from '@/core/utils/required_json_reader';
+import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 
 export {
   asJsonObject,
@@ -11,15 +11,15 @@ export {
   readRequiredText,
   readText,
   type JsonObject,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 export {
   readRecords,
   readRequiredBool,
   readRequiredList,
   readRequiredObject,
   readRequiredRecords,
-} from '../../../../core/utils/required_json_reader';
-export { parseIsoDateTime, writeDateTime } from '../../../../core/utils/iso_date_time';
+} from '@/core/utils/required_json_reader';
+export { parseIsoDateTime, writeDateTime } from '@/core/utils/iso_date_time';
 
 /** A date-time text that is not ISO-8601; told apart from a value of the wrong kind (a TypeError). */
 export class DateTimeFormatError extends Error {

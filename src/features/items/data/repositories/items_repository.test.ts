@@ -19,9 +19,9 @@ import {
   TimeoutFailure,
   ValidationException,
   ValidationFailure,
-} from '../../../../core/errors';
-import { NoParams } from '../../../../core/usecases/usecase';
-import { setLogSink } from '../../../../core/utils/logger';
+} from '@/core/errors';
+import { NoParams } from '@/core/usecases/usecase';
+import { setLogSink } from '@/core/utils/logger';
 import { ItemsPaginationResult } from '../../domain/entities/items_pagination_result';
 import { GetItemDetailsParams } from '../../domain/params/get_item_details_params';
 import { GetItemsParams } from '../../domain/params/get_items_params';
@@ -31,8 +31,8 @@ import { GetItemDetailsUseCase } from '../../domain/usecases/get_item_details_us
 import { GetItemGroupsUseCase } from '../../domain/usecases/get_item_groups_usecase';
 import { GetItemsUseCase } from '../../domain/usecases/get_items_usecase';
 import { ItemsRemoteDataSource, type IItemsRemoteDataSource } from '../datasources/items_remote_data_source';
-import { FakeDioClient } from '../../../../test/fake_dio_client';
-import { FakeNetworkInfo } from '../../../../test/fake_network_info';
+import { FakeDioClient } from '@/test/fake_dio_client';
+import { FakeNetworkInfo } from '@/test/fake_network_info';
 import { FULL_ITEM_JSON } from '../test_support/items_fakes';
 import { ItemsRepository } from './items_repository';
 

@@ -17,9 +17,9 @@ import {
   TimeoutFailure,
   ValidationException,
   ValidationFailure,
-} from '../../../../core/errors';
-import { isOnline, type INetworkInfo } from '../../../../core/network/network_info';
-import { describeError, log, stackOf } from '../../../../core/utils/logger';
+} from '@/core/errors';
+import { isOnline, type INetworkInfo } from '@/core/network/network_info';
+import { describeError, log, stackOf } from '@/core/utils/logger';
 import type { Item } from '../../domain/entities/item';
 import type { ItemDetailsResponse } from '../../domain/entities/item_details_response';
 import type { ItemGroup } from '../../domain/entities/item_group';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import { ingredientDisplayName } from './ingredient_display_name';
 
 export interface ActiveIngredientFields {

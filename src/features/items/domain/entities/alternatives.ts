@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { AlternativeItem } from './alternative_item';
 
 export interface AlternativesFields {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { CurrencyEntity } from './currency_entity';
 import type { ItemActiveIngredient } from './item_active_ingredient';
 import type { ItemGroup } from './item_group';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { Alternatives } from './alternatives';
 import type { Item } from './item';
 import type { ItemIngredient } from './item_ingredient';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { ActiveIngredient } from './active_ingredient';
 
 export interface ItemIngredientFields {

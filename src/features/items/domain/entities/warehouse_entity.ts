@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** Says only that an item's reply carried a warehouse object; its content is not kept. */
 export class WarehouseEntity extends Equatable {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** Which item's details, and whether to ask for all its alternatives rather than the first ones. */
 export class GetItemDetailsParams extends Equatable {

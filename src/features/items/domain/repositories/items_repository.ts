@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import type { Either, Failure } from '../../../../core/errors';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { Either, Failure } from '@/core/errors';
 import type { Item } from '../entities/item';
 import type { ItemDetailsResponse } from '../entities/item_details_response';
 import type { ItemGroup } from '../entities/item_group';

@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { Item } from '../entities/item';
 import type { CallOptions } from '../params/call_options';
 import type { IItemsRepository } from '../repositories/items_repository';

@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { ItemDetailsResponse } from '../entities/item_details_response';
 import type { CallOptions } from '../params/call_options';
 import type { GetItemDetailsParams } from '../params/get_item_details_params';

@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
 import type { ItemGroup } from '../entities/item_group';
 import type { CallOptions } from '../params/call_options';
 import type { IItemsRepository } from '../repositories/items_repository';

@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { ItemsPaginationResult } from '../entities/items_pagination_result';
 import type { CallOptions } from '../params/call_options';
 import type { GetItemsParams } from '../params/get_items_params';

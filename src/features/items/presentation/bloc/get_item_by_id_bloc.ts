@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/bloc';
-import { Equatable } from '../../../../core/utils/equality';
+import { Bloc } from '@/core/bloc';
+import { Equatable } from '@/core/utils/equality';
 import type { GetItemByIdUseCase } from '../../domain/usecases/get_item_by_id_usecase';
 
 /** No event exists yet: the app-wide instance only holds its start state. */

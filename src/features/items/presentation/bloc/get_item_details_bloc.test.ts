@@ -1,4 +1,4 @@
-import { left, NetworkFailure, right, ServerFailure, ValidationFailure, type Either, type Failure } from '../../../../core/errors';
+import { left, NetworkFailure, right, ServerFailure, ValidationFailure, type Either, type Failure } from '@/core/errors';
 import { Item } from '../../domain/entities/item';
 import { ItemDetailsResponse } from '../../domain/entities/item_details_response';
 import { GetItemDetailsParams } from '../../domain/params/get_item_details_params';

@@ -1,5 +1,5 @@
-import { Bloc, restartable, runUseCase } from '../../../../core/bloc';
-import { Equatable } from '../../../../core/utils/equality';
+import { Bloc, restartable, runUseCase } from '@/core/bloc';
+import { Equatable } from '@/core/utils/equality';
 import type { ItemDetailsResponse } from '../../domain/entities/item_details_response';
 import { GetItemDetailsParams } from '../../domain/params/get_item_details_params';
 import type { GetItemDetailsUseCase } from '../../domain/usecases/get_item_details_usecase';

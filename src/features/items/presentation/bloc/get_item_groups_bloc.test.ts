@@ -1,4 +1,4 @@
-import { left, right, ServerFailure, type Either, type Failure } from '../../../../core/errors';
+import { left, right, ServerFailure, type Either, type Failure } from '@/core/errors';
 import { ItemGroup } from '../../domain/entities/item_group';
 import {
   GetItemGroupsBloc,

@@ -1,8 +1,8 @@
-import { Bloc, type Emitter, restartable } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/errors';
-import { NoParams } from '../../../../core/usecases/usecase';
-import { Equatable } from '../../../../core/utils/equality';
-import { describeError, log } from '../../../../core/utils/logger';
+import { Bloc, type Emitter, restartable } from '@/core/bloc';
+import type { Failure } from '@/core/errors';
+import { NoParams } from '@/core/usecases/usecase';
+import { Equatable } from '@/core/utils/equality';
+import { describeError, log } from '@/core/utils/logger';
 import type { ItemGroup } from '../../domain/entities/item_group';
 import type { GetItemGroupsUseCase } from '../../domain/usecases/get_item_groups_usecase';
 

@@ -1,4 +1,4 @@
-import { left, right, ServerFailure, type Either, type Failure } from '../../../../core/errors';
+import { left, right, ServerFailure, type Either, type Failure } from '@/core/errors';
 import { Item } from '../../domain/entities/item';
 import { ItemsPaginationResult } from '../../domain/entities/items_pagination_result';
 import { GetItemsParams } from '../../domain/params/get_items_params';

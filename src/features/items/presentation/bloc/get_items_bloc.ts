@@ -1,7 +1,7 @@
-import { Bloc } from '../../../../core/bloc';
-import { mapText, type Failure } from '../../../../core/errors';
-import { Equatable } from '../../../../core/utils/equality';
-import { describeError, log } from '../../../../core/utils/logger';
+import { Bloc } from '@/core/bloc';
+import { mapText, type Failure } from '@/core/errors';
+import { Equatable } from '@/core/utils/equality';
+import { describeError, log } from '@/core/utils/logger';
 import type { Item } from '../../domain/entities/item';
 import type { GetItemsParams } from '../../domain/params/get_items_params';
 import type { GetItemsUseCase } from '../../domain/usecases/get_items_usecase';

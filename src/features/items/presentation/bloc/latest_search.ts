@@ -1,4 +1,4 @@
-import type { EventTransformer, HandlerRun } from '../../../../core/bloc';
+import type { EventTransformer, HandlerRun } from '@/core/bloc';
 
 /**
  * Two transformers over one set of runs: a run under `restart` supersedes every

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
-import { Equatable } from '../../../../core/utils/equality';
-import { log } from '../../../../core/utils/logger';
+import { Bloc } from '@/core/bloc';
+import { Equatable } from '@/core/utils/equality';
+import { log } from '@/core/utils/logger';
 
 export abstract class SearchItemsEvent {}
 

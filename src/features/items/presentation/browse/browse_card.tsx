@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { NetworkImage } from '../../../../shared/presentation/network_image';
+import { AppColors } from '@/core/theme/app_colors';
+import { NetworkImage } from '@/shared/presentation/network_image';
 
 export interface BrowseCardProps {
   name: string;

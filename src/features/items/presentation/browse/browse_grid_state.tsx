@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { LoadingPage } from '../../../../shared/presentation/loading_page';
+import { AppColors } from '@/core/theme/app_colors';
+import { LoadingPage } from '@/shared/presentation/loading_page';
 
 export type BrowseGridStateProps =
   | { kind: 'loading' }

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Business from '@mui/icons-material/Business';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useL10n } from '../../../../l10n';
-import { isSelectableManufacturer, ManufacturersCacheCubit, ManufacturersCacheError, ManufacturersCacheLoaded } from '../../../manufacturers';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useL10n } from '@/l10n';
+import { isSelectableManufacturer, ManufacturersCacheCubit, ManufacturersCacheError, ManufacturersCacheLoaded } from '@/features/manufacturers';
 import type { Manufacturer } from '../../domain/entities/manufacturer';
 import { BrowseCard } from './browse_card';
 import { BrowseGrid } from './browse_grid';

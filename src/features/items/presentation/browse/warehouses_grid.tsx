@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Store from '@mui/icons-material/Store';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useL10n } from '../../../../l10n';
-import { WarehousesCacheCubit, WarehousesCacheError, WarehousesCacheLoaded, type WarehouseWithManufacturers } from '../../../warehouses';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useL10n } from '@/l10n';
+import { WarehousesCacheCubit, WarehousesCacheError, WarehousesCacheLoaded, type WarehouseWithManufacturers } from '@/features/warehouses';
 import { BrowseCard } from './browse_card';
 import { BrowseGrid } from './browse_grid';
 import { BrowseGridState } from './browse_grid_state';

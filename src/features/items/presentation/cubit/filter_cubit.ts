@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/bloc';
-import { log } from '../../../../core/utils/logger';
+import { Cubit } from '@/core/bloc';
+import { log } from '@/core/utils/logger';
 import { FilterState } from './filter_state';
 
 /**

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../core/bloc';
+import { Cubit } from '@/core/bloc';
 import type { ItemGroup } from '../../domain/entities/item_group';
 
 /** The chosen item group; none (and a group without id, the "All" pill) means every group. */

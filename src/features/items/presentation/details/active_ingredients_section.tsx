@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 import type { ItemIngredient } from '../../domain/entities/item_ingredient';
 
 /** One chip per ingredient, in reply order: strength, two spaces, name in the current language. */

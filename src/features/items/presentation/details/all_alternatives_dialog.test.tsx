@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { sl } from '../../../../core/di/service_locator';
-import { left, right, ServerFailure } from '../../../../core/errors';
+import { sl } from '@/core/di/service_locator';
+import { left, right, ServerFailure } from '@/core/errors';
 import { GetItemDetailsParams } from '../../domain/params/get_item_details_params';
 import { alternativeJson, detailsJson, openDetailsPage, toDetails, type DetailsReply, type Harness } from './test_support/details_fixtures';
 

@@ -7,8 +7,8 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
-import { BlocProvider, provide, useBloc, useBlocState } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
+import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
 import type { AlternativeItem } from '../../domain/entities/alternative_item';
 import {
   GetItemDetailsBloc,

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import BusinessRounded from '@mui/icons-material/BusinessRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 import type { AlternativeItem } from '../../domain/entities/alternative_item';
 import { hasText } from './details_text';
 

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 import type { AlternativeItem } from '../../domain/entities/alternative_item';
 import type { Alternatives } from '../../domain/entities/alternatives';
 import { AlternativeCard } from './alternative_card';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
 import HighlightOffRounded from '@mui/icons-material/HighlightOffRounded';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 
 const RED = '#EF4444';
 const GREEN = '#22C55E';

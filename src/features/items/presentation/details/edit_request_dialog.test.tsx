@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { sl } from '../../../../core/di/service_locator';
-import { left, NetworkFailure, right, type Either, type Failure } from '../../../../core/errors';
-import { CreateItemEditRequestParams, CreateItemEditRequestUseCase } from '../../../item_edit_requests';
+import { sl } from '@/core/di/service_locator';
+import { left, NetworkFailure, right, type Either, type Failure } from '@/core/errors';
+import { CreateItemEditRequestParams, CreateItemEditRequestUseCase } from '@/features/item_edit_requests';
 import { detailsJson, openDetailsPage, toDetails, type Harness } from './test_support/details_fixtures';
 
 let harness: Harness | undefined;

@@ -7,10 +7,10 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { BlocProvider, provide, useBloc, useBlocState } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
-import { useL10n } from '../../../../l10n';
-import { CreateItemEditRequestUseCase, EditRequestDialogCubit } from '../../../item_edit_requests';
+import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { useL10n } from '@/l10n';
+import { CreateItemEditRequestUseCase, EditRequestDialogCubit } from '@/features/item_edit_requests';
 
 const TITLE_ID = 'edit-request-title';
 

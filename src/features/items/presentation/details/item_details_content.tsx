@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useL10n } from '../../../../l10n';
-import type { GuardedUser } from '../../../../shared/presentation/account_type_guard';
+import { useL10n } from '@/l10n';
+import type { GuardedUser } from '@/shared/presentation/account_type_guard';
 import type { AlternativeItem } from '../../domain/entities/alternative_item';
 import type { ItemDetailsResponse } from '../../domain/entities/item_details_response';
 import { ActiveIngredientsSection } from './active_ingredients_section';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import MedicationRounded from '@mui/icons-material/MedicationRounded';
-import { useL10n } from '../../../../l10n';
-import { NetworkImage } from '../../../../shared/presentation/network_image';
+import { useL10n } from '@/l10n';
+import { NetworkImage } from '@/shared/presentation/network_image';
 import type { ItemDetailsResponse } from '../../domain/entities/item_details_response';
 import { hasText, imagePathOfFiles, textForm } from './details_text';
 

@@ -3,16 +3,16 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
-import { useBloc, useBlocState, useOptionalBloc } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
-import { AppAppBar } from '../../../../core/presentation/app_app_bar';
-import { useNavigator } from '../../../../core/route/navigation';
-import { useL10n } from '../../../../l10n';
-import { useDialogHost } from '../../../../shared/presentation/dialog_host';
-import { StateErrorView } from '../../../../shared/presentation/state_error_view';
-import { CurrentUserCubit } from '../../../auth';
-import { CartCubit } from '../../../cart';
-import { ItemFormsCubit } from '../../../item_forms';
+import { useBloc, useBlocState, useOptionalBloc } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { AppAppBar } from '@/core/presentation/app_app_bar';
+import { useNavigator } from '@/core/route/navigation';
+import { useL10n } from '@/l10n';
+import { useDialogHost } from '@/shared/presentation/dialog_host';
+import { StateErrorView } from '@/shared/presentation/state_error_view';
+import { CurrentUserCubit } from '@/features/auth';
+import { CartCubit } from '@/features/cart';
+import { ItemFormsCubit } from '@/features/item_forms';
 import type { AlternativeItem } from '../../domain/entities/alternative_item';
 import {
   GetItemDetailsBloc,
@@ -26,7 +26,7 @@ import { AllAlternativesDialog } from './all_alternatives_dialog';
 import { EditRequestDialog } from './edit_request_dialog';
 import { ItemDetailsContent } from './item_details_content';
 import { itemDetailsPath } from './item_details_path';
-import { SNACK_GREEN, SNACK_RED, usePageSnackBar } from '../../../../shared/presentation/page_snack_bar';
+import { SNACK_GREEN, SNACK_RED, usePageSnackBar } from '@/shared/presentation/page_snack_bar';
 import { useOptionalState } from './use_optional_state';
 
 /** The details page's bar and body, driven by the page's own holder. */

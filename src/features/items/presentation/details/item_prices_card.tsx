@@ -5,10 +5,10 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
-import { useL10n } from '../../../../l10n';
-import { PharmacyOnlyGuard } from '../../../../shared/presentation/pharmacy_only_guard';
-import type { GuardedUser } from '../../../../shared/presentation/account_type_guard';
-import { PriceText } from '../../../../shared/presentation/price_text';
+import { useL10n } from '@/l10n';
+import { PharmacyOnlyGuard } from '@/shared/presentation/pharmacy_only_guard';
+import type { GuardedUser } from '@/shared/presentation/account_type_guard';
+import { PriceText } from '@/shared/presentation/price_text';
 import type { Item } from '../../domain/entities/item';
 import { hasText } from './details_text';
 

@@ -10,7 +10,7 @@ import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
 import ScienceOutlined from '@mui/icons-material/ScienceOutlined';
 import StraightenRounded from '@mui/icons-material/StraightenRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 import type { Item } from '../../domain/entities/item';
 import { hasText } from './details_text';
 

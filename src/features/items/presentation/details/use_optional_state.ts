@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { StateStreamable } from '../../../../core/bloc';
+import type { StateStreamable } from '@/core/bloc';
 
 /** A holder's current state that rebuilds the view on change; none when there is no holder. */
 export function useOptionalState<S>(holder: StateStreamable<S> | undefined): S | undefined {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Either, Failure } from '../../../../core/errors';
+import type { Either, Failure } from '@/core/errors';
 import type { ActiveIngredient } from '../../domain/entities/active_ingredient';
 import { FilterCubit } from '../cubit/filter_cubit';
 import { ActiveIngredientFilterChip } from './active_ingredient_filter_chip';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import Science from '@mui/icons-material/Science';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useL10n } from '../../../../l10n';
-import { ActiveIngredientsBloc, ActiveIngredientsError, ActiveIngredientsInitial, LoadActiveIngredients } from '../../../active_ingredients';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useL10n } from '@/l10n';
+import { ActiveIngredientsBloc, ActiveIngredientsError, ActiveIngredientsInitial, LoadActiveIngredients } from '@/features/active_ingredients';
 import { FilterCubit } from '../cubit/filter_cubit';
 import { ActiveIngredientSelectorSheet, INGREDIENT_PAGE_SIZE } from './active_ingredient_selector_sheet';
 import { FilterChipFrame } from './filter_chip_frame';

@@ -4,9 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import Science from '@mui/icons-material/Science';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useL10n } from '../../../../l10n';
-import { WindowedList } from '../../../../shared/presentation/windowed_list';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useL10n } from '@/l10n';
+import { WindowedList } from '@/shared/presentation/windowed_list';
 import {
   ActiveIngredientsBloc,
   ActiveIngredientsEmpty,
@@ -16,7 +16,7 @@ import {
   type ActiveIngredientsState,
   LoadActiveIngredients,
   SearchActiveIngredients,
-} from '../../../active_ingredients';
+} from '@/features/active_ingredients';
 import type { ActiveIngredient } from '../../domain/entities/active_ingredient';
 import { FilterCubit } from '../cubit/filter_cubit';
 import { SelectorDrawer } from './selector_drawer';

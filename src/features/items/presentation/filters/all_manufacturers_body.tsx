@@ -1,8 +1,8 @@
 import Business from '@mui/icons-material/Business';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useL10n } from '../../../../l10n';
-import { ManufacturersCacheCubit, ManufacturersCacheError, ManufacturersCacheLoaded } from '../../../manufacturers';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useL10n } from '@/l10n';
+import { ManufacturersCacheCubit, ManufacturersCacheError, ManufacturersCacheLoaded } from '@/features/manufacturers';
 import { ManufacturerSelectorSheet } from './manufacturer_selector_sheet';
 import { SheetStatePanel } from './sheet_state_panel';
 import type { ManufacturerBodyProps } from './warehouse_manufacturers_body';

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Close from '@mui/icons-material/Close';
-import { AppColors, withAlpha } from '../../../../core/theme/app_colors';
+import { AppColors, withAlpha } from '@/core/theme/app_colors';
 
 export interface FilterChipFrameProps {
   icon: ReactNode;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import Business from '@mui/icons-material/Business';
-import { useBloc, useBlocState, useOptionalBloc } from '../../../../core/bloc';
-import { useL10n } from '../../../../l10n';
-import { ManufacturersCacheCubit, ManufacturersCacheInitial } from '../../../manufacturers';
-import { WarehousesCacheCubit, WarehousesCacheInitial } from '../../../warehouses';
+import { useBloc, useBlocState, useOptionalBloc } from '@/core/bloc';
+import { useL10n } from '@/l10n';
+import { ManufacturersCacheCubit, ManufacturersCacheInitial } from '@/features/manufacturers';
+import { WarehousesCacheCubit, WarehousesCacheInitial } from '@/features/warehouses';
 import { FilterCubit } from '../cubit/filter_cubit';
 import { FilterChipFrame } from './filter_chip_frame';
 import { ManufacturerSelector } from './manufacturer_selector';

@@ -1,5 +1,5 @@
-import type { WarehouseWithManufacturers } from '../../../warehouses';
-import { isSelectableManufacturer } from '../../../manufacturers';
+import type { WarehouseWithManufacturers } from '@/features/warehouses';
+import { isSelectableManufacturer } from '@/features/manufacturers';
 import type { Manufacturer } from '../../domain/entities/manufacturer';
 
 /**

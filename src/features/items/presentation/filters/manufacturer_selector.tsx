@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 import { AllManufacturersBody } from './all_manufacturers_body';
 import { SelectorDrawer } from './selector_drawer';
 import { WarehouseManufacturersBody } from './warehouse_manufacturers_body';

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 
 export interface SelectorRowProps {
   label: string;

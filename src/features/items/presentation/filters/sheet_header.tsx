@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 
 /** A selector sheet's title with the button that only closes it. */
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {

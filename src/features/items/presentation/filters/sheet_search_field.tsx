@@ -3,8 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { useL10n } from '../../../../l10n';
+import { AppColors } from '@/core/theme/app_colors';
+import { useL10n } from '@/l10n';
 
 export interface SheetSearchFieldProps {
   value: string;

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 
 export type SheetStatePanelProps =
   | { kind: 'loading'; label: string }

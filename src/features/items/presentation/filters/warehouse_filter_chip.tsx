@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import Store from '@mui/icons-material/Store';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useL10n } from '../../../../l10n';
-import { WarehousesCacheCubit, WarehousesCacheInitial } from '../../../warehouses';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useL10n } from '@/l10n';
+import { WarehousesCacheCubit, WarehousesCacheInitial } from '@/features/warehouses';
 import { FilterCubit } from '../cubit/filter_cubit';
 import { FilterChipFrame } from './filter_chip_frame';
 import { WarehouseSelector } from './warehouse_selector';

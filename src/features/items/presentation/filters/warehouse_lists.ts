@@ -1,4 +1,4 @@
-import type { WarehouseWithManufacturers } from '../../../warehouses';
+import type { WarehouseWithManufacturers } from '@/features/warehouses';
 
 /**
  * The warehouses that carry the chosen manufacturer, in list order; none given

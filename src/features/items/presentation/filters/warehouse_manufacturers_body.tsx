@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import Business from '@mui/icons-material/Business';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useL10n } from '../../../../l10n';
-import { WarehousesCacheCubit, WarehousesCacheError, WarehousesCacheLoaded } from '../../../warehouses';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useL10n } from '@/l10n';
+import { WarehousesCacheCubit, WarehousesCacheError, WarehousesCacheLoaded } from '@/features/warehouses';
 import { FilterCubit } from '../cubit/filter_cubit';
 import { warehouseManufacturers } from './manufacturer_lists';
 import { ManufacturerSelectorSheet } from './manufacturer_selector_sheet';

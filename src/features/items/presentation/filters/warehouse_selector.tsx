@@ -1,8 +1,8 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import Store from '@mui/icons-material/Store';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useL10n } from '../../../../l10n';
-import { WarehousesCacheCubit, WarehousesCacheError, WarehousesCacheLoaded } from '../../../warehouses';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useL10n } from '@/l10n';
+import { WarehousesCacheCubit, WarehousesCacheError, WarehousesCacheLoaded } from '@/features/warehouses';
 import { SelectorDrawer } from './selector_drawer';
 import { SheetStatePanel } from './sheet_state_panel';
 import { WAREHOUSE_SHEET_TITLE, WarehouseSelectorSheet } from './warehouse_selector_sheet';

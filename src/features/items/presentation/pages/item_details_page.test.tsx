@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { sl } from '../../../../core/di/service_locator';
-import { left, NetworkFailure, right } from '../../../../core/errors';
-import { CartCubit } from '../../../cart';
-import { ItemForm } from '../../../item_forms';
+import { sl } from '@/core/di/service_locator';
+import { left, NetworkFailure, right } from '@/core/errors';
+import { CartCubit } from '@/features/cart';
+import { ItemForm } from '@/features/item_forms';
 import type { Item } from '../../domain/entities/item';
 import { GetItemDetailsParams } from '../../domain/params/get_item_details_params';
 import {

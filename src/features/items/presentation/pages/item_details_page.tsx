@@ -1,5 +1,5 @@
-import { BlocProvider, provide } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
+import { BlocProvider, provide } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
 import { GetItemDetailsBloc } from '../bloc/get_item_details_bloc';
 import { ItemDetailsView } from '../details/item_details_view';
 

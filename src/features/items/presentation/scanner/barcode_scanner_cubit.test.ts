@@ -1,4 +1,4 @@
-import { setLogSink } from '../../../../core/utils/logger';
+import { setLogSink } from '@/core/utils/logger';
 import type { BarcodeRecognizer, RecognizedBarcode } from './barcode_recognizer';
 import { BarcodeScannerCubit, MAX_RECOGNITIONS_IN_FLIGHT, type BarcodeScannerState } from './barcode_scanner_cubit';
 import type { CameraPreview } from './camera_preview';

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/bloc';
-import { describeError, log } from '../../../../core/utils/logger';
+import { Cubit } from '@/core/bloc';
+import { describeError, log } from '@/core/utils/logger';
 import type { BarcodeRecognizer } from './barcode_recognizer';
 import type { CameraPreview } from './camera_preview';
 import { cameraFailureKind, stopStream } from './scanner_camera';

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { LanguageProvider } from '../../../../l10n/language_provider';
-import type { AppLanguage } from '../../../../l10n/app_localizations';
+import { LanguageProvider } from '@/l10n/language_provider';
+import type { AppLanguage } from '@/l10n/app_localizations';
 import type { BarcodeRecognizer } from './barcode_recognizer';
 import { BarcodeScannerSheet } from './barcode_scanner_sheet';
 

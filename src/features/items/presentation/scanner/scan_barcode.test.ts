@@ -1,6 +1,6 @@
-import { setLogSink } from '../../../../core/utils/logger';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../../l10n';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { setLogSink } from '@/core/utils/logger';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/l10n';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { scanBarcode, type ScanBarcodeOptions } from './scan_barcode';
 
 const show: ScanBarcodeOptions['show'] = async () => undefined;

@@ -1,6 +1,6 @@
-import { describeError, log } from '../../../../core/utils/logger';
-import type { AppLocalizations } from '../../../../l10n';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { describeError, log } from '@/core/utils/logger';
+import type { AppLocalizations } from '@/l10n';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { openBarcodeScanner, type ShowDialog } from './open_barcode_scanner';
 
 export interface ScanBarcodeOptions {

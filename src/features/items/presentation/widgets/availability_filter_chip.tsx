@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import FilterList from '@mui/icons-material/FilterList';
-import { useBloc, useBlocSelector } from '../../../../core/bloc';
-import { AppColors, withAlpha } from '../../../../core/theme/app_colors';
+import { useBloc, useBlocSelector } from '@/core/bloc';
+import { AppColors, withAlpha } from '@/core/theme/app_colors';
 import { FilterCubit } from '../cubit/filter_cubit';
 import type { FilterState } from '../cubit/filter_state';
 

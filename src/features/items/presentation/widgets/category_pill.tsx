@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors, withAlpha } from '../../../../core/theme/app_colors';
+import { AppColors, withAlpha } from '@/core/theme/app_colors';
 
 export interface CategoryPillProps {
   label: string;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { LanguageProvider } from '../../../../l10n';
-import { TextEditingController } from '../../../../shared/presentation/auth_form_kit/text_editing_controller';
+import { LanguageProvider } from '@/l10n';
+import { TextEditingController } from '@/shared/presentation/auth_form_kit/text_editing_controller';
 import { CustomSearchBar } from './custom_search_bar';
 import { SubmitOrderButton } from './submit_order_button';
 

@@ -3,8 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
-import { useL10n } from '../../../../l10n';
-import { useControllerText, type TextEditingController } from '../../../../shared/presentation/auth_form_kit/text_editing_controller';
+import { useL10n } from '@/l10n';
+import { useControllerText, type TextEditingController } from '@/shared/presentation/auth_form_kit/text_editing_controller';
 
 export interface CustomSearchBarProps {
   controller: TextEditingController;

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Tune from '@mui/icons-material/Tune';
-import { useBloc, useBlocSelector } from '../../../../core/bloc';
-import { AppColors, withAlpha } from '../../../../core/theme/app_colors';
-import { useL10n } from '../../../../l10n';
+import { useBloc, useBlocSelector } from '@/core/bloc';
+import { AppColors, withAlpha } from '@/core/theme/app_colors';
+import { useL10n } from '@/l10n';
 import { FilterCubit } from '../cubit/filter_cubit';
 import type { FilterState } from '../cubit/filter_state';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { BlocProvider, provide } from '../../../../core/bloc';
-import { setLogSink } from '../../../../core/utils/logger';
-import { LanguageProvider } from '../../../../l10n';
-import { ItemForm, ItemFormsCubit, ItemFormsState } from '../../../item_forms';
+import { BlocProvider, provide } from '@/core/bloc';
+import { setLogSink } from '@/core/utils/logger';
+import { LanguageProvider } from '@/l10n';
+import { ItemForm, ItemFormsCubit, ItemFormsState } from '@/features/item_forms';
 import { FilterCubit } from '../cubit/filter_cubit';
 import type { FilterState } from '../cubit/filter_state';
 import { FilterDialog } from './filter_dialog';

@@ -5,10 +5,10 @@ import IconButton from '@mui/material/IconButton';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Close from '@mui/icons-material/Close';
 import Medication from '@mui/icons-material/Medication';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { AppColors, withAlpha } from '../../../../core/theme/app_colors';
-import { useL10n } from '../../../../l10n';
-import { ItemFormsCubit } from '../../../item_forms';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { AppColors, withAlpha } from '@/core/theme/app_colors';
+import { useL10n } from '@/l10n';
+import { ItemFormsCubit } from '@/features/item_forms';
 import { FilterCubit } from '../cubit/filter_cubit';
 import { FormSelectorSheet } from './form_selector_sheet';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useL10n } from '../../../../l10n';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useL10n } from '@/l10n';
 import { ItemGroup } from '../../domain/entities/item_group';
 import { GetItemGroupsBloc, GetItemGroupsLoaded } from '../bloc/get_item_groups_bloc';
 import { SelectedItemGroupCubit } from '../cubit/selected_item_group_cubit';

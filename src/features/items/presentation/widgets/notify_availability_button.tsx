@@ -3,13 +3,13 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { ErrorTranslator } from '../../../../core/errors/error_translator';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { useL10n } from '../../../../l10n';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
-import { AvailabilityActionStatus, AvailabilityNotificationCubit } from '../../../availability_notifications';
-import type { User } from '../../../auth';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { ErrorTranslator } from '@/core/errors/error_translator';
+import { AppColors } from '@/core/theme/app_colors';
+import { useL10n } from '@/l10n';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { AvailabilityActionStatus, AvailabilityNotificationCubit } from '@/features/availability_notifications';
+import type { User } from '@/features/auth';
 import type { Item } from '../../domain/entities/item';
 
 /** Asks for, or withdraws, an alert when an unavailable item comes back. */

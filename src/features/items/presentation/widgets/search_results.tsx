@@ -5,14 +5,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Sort from '@mui/icons-material/Sort';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { useL10n } from '../../../../l10n';
-import { EmptyPage } from '../../../../shared/presentation/empty_page';
-import { LoadingPage } from '../../../../shared/presentation/loading_page';
-import { StateErrorView } from '../../../../shared/presentation/state_error_view';
-import { WindowedList } from '../../../../shared/presentation/windowed_list';
-import type { User } from '../../../auth';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { AppColors } from '@/core/theme/app_colors';
+import { useL10n } from '@/l10n';
+import { EmptyPage } from '@/shared/presentation/empty_page';
+import { LoadingPage } from '@/shared/presentation/loading_page';
+import { StateErrorView } from '@/shared/presentation/state_error_view';
+import { WindowedList } from '@/shared/presentation/windowed_list';
+import type { User } from '@/features/auth';
 import type { Item } from '../../domain/entities/item';
 import {
   GetItemsBloc,

@@ -1,4 +1,4 @@
-import { lookupAppLocalizations } from '../../../../l10n';
+import { lookupAppLocalizations } from '@/l10n';
 import { sortLabel } from './sort_options';
 
 describe('sortLabel', () => {

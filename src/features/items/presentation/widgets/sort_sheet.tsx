@@ -4,8 +4,8 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import Sort from '@mui/icons-material/Sort';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { useL10n } from '../../../../l10n';
+import { AppColors } from '@/core/theme/app_colors';
+import { useL10n } from '@/l10n';
 import { SORT_OPTIONS, type SortOption } from './sort_options';
 
 export interface SortSheetProps {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
-import { useL10n } from '../../../../l10n';
-import { AppColors, withAlpha } from '../../../../core/theme/app_colors';
+import { useL10n } from '@/l10n';
+import { AppColors, withAlpha } from '@/core/theme/app_colors';
 
 export interface SubmitOrderButtonProps {
   onTap: () => void;

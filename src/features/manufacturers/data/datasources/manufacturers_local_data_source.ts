@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import type { ILocalStorage } from '../../../../core/storage/local_storage';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { ILocalStorage } from '@/core/storage/local_storage';
 
 export interface IManufacturersLocalDataSource {
   /** Stores the JSON text (and, with it, the time of the write). */

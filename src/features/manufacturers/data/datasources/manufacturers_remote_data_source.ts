@@ -1,10 +1,10 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { unexpectedServerException } from '../../../../core/errors/unexpected_server_exception';
-import { apiPath } from '../../../../core/network/api_path';
-import type { IDioClient } from '../../../../core/network/dio_client';
-import { isCancellation } from '../../../../core/network/dio_exception_mapper';
-import { isJsonObject } from '../../../../core/utils/json_reader';
-import { ManufacturerModel } from '../../../items';
+import { InjectionToken } from '@/core/di/service_locator';
+import { unexpectedServerException } from '@/core/errors/unexpected_server_exception';
+import { apiPath } from '@/core/network/api_path';
+import type { IDioClient } from '@/core/network/dio_client';
+import { isCancellation } from '@/core/network/dio_exception_mapper';
+import { isJsonObject } from '@/core/utils/json_reader';
+import { ManufacturerModel } from '@/features/items';
 
 export interface IManufacturersRemoteDataSource {
   /** Raises ServerException "error_unexpected" on every failure. */

@@ -5,12 +5,12 @@ import {
   NetworkFailure,
   right,
   ServerFailure,
-} from '../../../../core/errors';
-import { knownExceptionFailure } from '../../../../core/errors/known_exception_failure';
-import { isOnline, type INetworkInfo } from '../../../../core/network/network_info';
-import { asJsonObject } from '../../../../core/utils/json_reader';
-import { describeError, log } from '../../../../core/utils/logger';
-import { type Manufacturer, ManufacturerModel } from '../../../items';
+} from '@/core/errors';
+import { knownExceptionFailure } from '@/core/errors/known_exception_failure';
+import { isOnline, type INetworkInfo } from '@/core/network/network_info';
+import { asJsonObject } from '@/core/utils/json_reader';
+import { describeError, log } from '@/core/utils/logger';
+import { type Manufacturer, ManufacturerModel } from '@/features/items';
 import { CACHED_MANUFACTURERS_LIMIT, type IManufacturersRepository } from '../../domain/repositories/manufacturers_repository';
 import type { IManufacturersLocalDataSource } from '../datasources/manufacturers_local_data_source';
 import type { IManufacturersRemoteDataSource } from '../datasources/manufacturers_remote_data_source';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** How many manufacturers to ask for. The offset is kept but not sent: every request starts at the first one. */
 export class GetManufacturersParams extends Equatable {

@@ -1,13 +1,13 @@
-import { StorageKeys } from '../../../../core/storage/local_storage';
-import { Manufacturer } from '../../../items';
+import { StorageKeys } from '@/core/storage/local_storage';
+import { Manufacturer } from '@/features/items';
 import { ManufacturersLocalDataSource } from '../../data/datasources/manufacturers_local_data_source';
 import { ManufacturersRemoteDataSource } from '../../data/datasources/manufacturers_remote_data_source';
 import { ManufacturersRepository } from '../../data/repositories/manufacturers_repository';
 import { isSelectableManufacturer } from '../../domain/selectable_manufacturer';
 import { GetCachedManufacturersUseCase } from '../../domain/usecases/get_cached_manufacturers_usecase';
 import { GetManufacturersUseCase } from '../../domain/usecases/get_manufacturers_usecase';
-import { deviceStorage } from '../../../../test/device_storage';
-import { FakeDioClient } from '../../../../test/fake_dio_client';
+import { deviceStorage } from '@/test/device_storage';
+import { FakeDioClient } from '@/test/fake_dio_client';
 import { ManufacturersBloc, LoadManufacturers, ManufacturersEmpty, ManufacturersLoaded } from '../bloc/manufacturers_bloc';
 import { ManufacturersCacheCubit } from './manufacturers_cache_cubit';
 import { ManufacturersCacheError, ManufacturersCacheLoaded, ManufacturersCacheLoading, type ManufacturersCacheState } from './manufacturers_cache_state';

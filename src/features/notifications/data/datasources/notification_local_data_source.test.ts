@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
-import { CacheException } from '../../../../core/errors';
-import { BoxStore, BOX_STORE_DATABASE } from '../../../../core/storage/box_store';
+import { CacheException } from '@/core/errors';
+import { BoxStore, BOX_STORE_DATABASE } from '@/core/storage/box_store';
 import { notificationModel as model } from '../../testing/notification_fixture';
 import { NotificationModelAdapter } from '../models/notification_model_adapter';
 import { NotificationLocalDataSourceImpl, NOTIFICATIONS_BOX } from './notification_local_data_source';

@@ -1,7 +1,7 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { CacheException } from '../../../../core/errors';
-import type { Box, BoxStore } from '../../../../core/storage/box_store';
-import { describeError, log } from '../../../../core/utils/logger';
+import { InjectionToken } from '@/core/di/service_locator';
+import { CacheException } from '@/core/errors';
+import type { Box, BoxStore } from '@/core/storage/box_store';
+import { describeError, log } from '@/core/utils/logger';
 import { NOTIFICATION_MODEL_TYPE_ID } from '../models/notification_model_adapter';
 import type { NotificationModel } from '../models/notification_model';
 

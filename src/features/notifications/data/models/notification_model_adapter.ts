@@ -1,4 +1,4 @@
-import type { TypeAdapter } from '../../../../core/storage/box_store';
+import type { TypeAdapter } from '@/core/storage/box_store';
 import { notificationTypeMembers } from '../../domain/entities/notification_entity';
 import { NotificationModel } from './notification_model';
 

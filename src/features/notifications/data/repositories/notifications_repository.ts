@@ -1,5 +1,5 @@
-import { CacheException, CacheFailure, Either, type Failure } from '../../../../core/errors';
-import { describeError, log } from '../../../../core/utils/logger';
+import { CacheException, CacheFailure, Either, type Failure } from '@/core/errors';
+import { describeError, log } from '@/core/utils/logger';
 import type { NotificationEntity } from '../../domain/entities/notification_entity';
 import type { INotificationsRepository } from '../../domain/repositories/i_notifications_repository';
 import type { NotificationLocalDataSource } from '../datasources/notification_local_data_source';

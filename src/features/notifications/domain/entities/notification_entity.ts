@@ -1,4 +1,4 @@
-import { deepEqual, Equatable } from '../../../../core/utils/equality';
+import { deepEqual, Equatable } from '@/core/utils/equality';
 
 /** The kinds of push message the app knows; only accepted orders so far. */
 export const NotificationType = { orderAccepted: 'orderAccepted' } as const;

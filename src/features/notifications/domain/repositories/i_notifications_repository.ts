@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import type { Either, Failure } from '../../../../core/errors';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { Either, Failure } from '@/core/errors';
 import type { NotificationEntity } from '../entities/notification_entity';
 
 export interface INotificationsRepository {

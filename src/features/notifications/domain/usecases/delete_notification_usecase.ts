@@ -1,4 +1,4 @@
-import type { Either, Failure } from '../../../../core/errors';
+import type { Either, Failure } from '@/core/errors';
 import type { INotificationsRepository } from '../repositories/i_notifications_repository';
 
 export class DeleteNotificationUseCase {

@@ -1,4 +1,4 @@
-import type { Either, Failure } from '../../../../core/errors';
+import type { Either, Failure } from '@/core/errors';
 import type { NotificationEntity } from '../entities/notification_entity';
 import type { INotificationsRepository } from '../repositories/i_notifications_repository';
 

@@ -1,4 +1,4 @@
-import { CacheFailure, left, right, type Either, type Failure } from '../../../../core/errors';
+import { CacheFailure, left, right, type Either, type Failure } from '@/core/errors';
 import type { NotificationEntity } from '../../domain/entities/notification_entity';
 import { notificationModel } from '../../testing/notification_fixture';
 import { NotificationsBloc } from './notifications_bloc';

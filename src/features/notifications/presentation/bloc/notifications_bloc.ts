@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/bloc';
-import { log } from '../../../../core/utils/logger';
+import { Bloc } from '@/core/bloc';
+import { log } from '@/core/utils/logger';
 import type { NotificationEntity } from '../../domain/entities/notification_entity';
 import type { DeleteNotificationUseCase } from '../../domain/usecases/delete_notification_usecase';
 import type { GetAllNotificationsUseCase } from '../../domain/usecases/get_all_notifications_usecase';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { NotificationEntity } from '../../domain/entities/notification_entity';
 
 export interface NotificationsStateChanges {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { right, left, CacheFailure, type Either, type Failure } from '../../../../core/errors';
-import { sl } from '../../../../core/di/service_locator';
-import { AppNavigator } from '../../../../core/route/app_navigator';
-import { RouterView, useRouteParams } from '../../../../core/route/navigation';
-import { LanguageProvider } from '../../../../l10n';
+import { right, left, CacheFailure, type Either, type Failure } from '@/core/errors';
+import { sl } from '@/core/di/service_locator';
+import { AppNavigator } from '@/core/route/app_navigator';
+import { RouterView, useRouteParams } from '@/core/route/navigation';
+import { LanguageProvider } from '@/l10n';
 import type { NotificationEntity } from '../../domain/entities/notification_entity';
 import { notificationModel } from '../../testing/notification_fixture';
 import { NotificationsBloc } from '../bloc/notifications_bloc';

@@ -2,18 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { BlocProvider, provide, useBloc, useBlocState } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
-import { AppAppBar } from '../../../../core/presentation/app_app_bar';
-import { orderPath } from '../../../../core/presentation/notification_tap';
-import { useNavigator } from '../../../../core/route/navigation';
-import { useL10n } from '../../../../l10n';
-import { WindowedList } from '../../../../shared/presentation/windowed_list';
+import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { AppAppBar } from '@/core/presentation/app_app_bar';
+import { orderPath } from '@/core/presentation/notification_tap';
+import { useNavigator } from '@/core/route/navigation';
+import { useL10n } from '@/l10n';
+import { WindowedList } from '@/shared/presentation/windowed_list';
 import type { NotificationEntity } from '../../domain/entities/notification_entity';
 import { NotificationsBloc } from '../bloc/notifications_bloc';
 import { NotificationDeleted, NotificationMarkedAsRead, NotificationsRequested } from '../bloc/notifications_event';
 import { NotificationListItem } from '../widgets/notification_list_item';
-import { PullToRefresh } from '../../../../shared/presentation/pull_to_refresh';
+import { PullToRefresh } from '@/shared/presentation/pull_to_refresh';
 
 /** The list at "/notifications": the app-wide holder, lent to the view and never closed by it. */
 export function NotificationsPage() {

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import DeleteOutline from '@mui/icons-material/DeleteOutline';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 import type { NotificationEntity } from '../../domain/entities/notification_entity';
 import { formatNotificationTime } from './format_notification_time';
 

@@ -1,9 +1,9 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { ServerException } from '../../../../core/errors';
-import { apiPath } from '../../../../core/network/api_path';
-import type { IDioClient } from '../../../../core/network/dio_client';
-import { asJsonObject, isJsonObject } from '../../../../core/utils/json_reader';
-import { describeError, log } from '../../../../core/utils/logger';
+import { InjectionToken } from '@/core/di/service_locator';
+import { ServerException } from '@/core/errors';
+import { apiPath } from '@/core/network/api_path';
+import type { IDioClient } from '@/core/network/dio_client';
+import { asJsonObject, isJsonObject } from '@/core/utils/json_reader';
+import { describeError, log } from '@/core/utils/logger';
 import type { GetBestOffersParams } from '../../domain/params/get_best_offers_params';
 import { OfferModel } from '../models/offer_model';
 import { requiredObjects } from '../models/offers_json';

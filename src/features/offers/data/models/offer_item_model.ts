@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '../../../../core/utils/json_reader';
+import { readText, type JsonObject } from '@/core/utils/json_reader';
 import { OfferItem } from '../../domain/entities/offer_item';
 import { readNumber, readRequiredBool, readRequiredNumber, readRequiredText } from './offers_json';
 

@@ -1,6 +1,6 @@
-import { readObject, readText, type JsonObject } from '../../../../core/utils/json_reader';
-import { writeDateTime } from '../../../../core/utils/iso_date_time';
-import { LocationModel } from '../../../warehouses';
+import { readObject, readText, type JsonObject } from '@/core/utils/json_reader';
+import { writeDateTime } from '@/core/utils/iso_date_time';
+import { LocationModel } from '@/features/warehouses';
 import { Offer, type OfferFields } from '../../domain/entities/offer';
 import { OfferItemModel } from './offer_item_model';
 import { optionalDateTime, readNumber, readRequiredBool, readRequiredNumber, readRequiredRecords, readRequiredText } from './offers_json';

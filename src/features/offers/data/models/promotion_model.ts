@@ -1,7 +1,7 @@
-import { readText, type JsonObject } from '../../../../core/utils/json_reader';
+import { readText, type JsonObject } from '@/core/utils/json_reader';
 import { Promotion, type PromotionType, promotionTypes } from '../../domain/entities/promotion';
 import { optionalDateTime, readRequiredNumber } from './offers_json';
-import { writeDateTime } from '../../../../core/utils/iso_date_time';
+import { writeDateTime } from '@/core/utils/iso_date_time';
 
 const supported = promotionTypes.join(', ');
 

@@ -1,5 +1,5 @@
-import { Either, type Failure, NetworkException, NetworkFailure, ServerException, ServerFailure } from '../../../../core/errors';
-import { describeError, log } from '../../../../core/utils/logger';
+import { Either, type Failure, NetworkException, NetworkFailure, ServerException, ServerFailure } from '@/core/errors';
+import { describeError, log } from '@/core/utils/logger';
 import type { Offer } from '../../domain/entities/offer';
 import type { GetBestOffersParams } from '../../domain/params/get_best_offers_params';
 import type { IOffersRepository } from '../../domain/repositories/offers_repository';

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../core/utils/equality';
-import { doubleText } from '../../../../core/utils/double_text';
-import type { Location } from '../../../warehouses';
+import { Equatable } from '@/core/utils/equality';
+import { doubleText } from '@/core/utils/double_text';
+import type { Location } from '@/features/warehouses';
 import type { OfferItem } from './offer_item';
 import type { Promotion } from './promotion';
 

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/equality';
-import { doubleText } from '../../../../core/utils/double_text';
+import { Equatable } from '@/core/utils/equality';
+import { doubleText } from '@/core/utils/double_text';
 
 export enum PromotionType {
   percentage = 'percentage',

@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { Offer } from '../entities/offer';
 import type { IOffersRepository } from '../repositories/offers_repository';
 

@@ -1,4 +1,4 @@
-import { Either, type Failure, ServerFailure } from '../../../../core/errors';
+import { Either, type Failure, ServerFailure } from '@/core/errors';
 import { Offer } from '../../domain/entities/offer';
 import { GetBestOffersParams } from '../../domain/params/get_best_offers_params';
 import type { IOffersRepository } from '../../domain/repositories/offers_repository';

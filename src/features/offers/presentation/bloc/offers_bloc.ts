@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { log } from '../../../../core/utils/logger';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { log } from '@/core/utils/logger';
 import { Offer } from '../../domain/entities/offer';
 import { GetBestOffersParams } from '../../domain/params/get_best_offers_params';
 import type { GetBestOffersUseCase } from '../../domain/usecases/get_best_offers_usecase';

@@ -1,4 +1,4 @@
-import type { Failure } from '../../../../core/errors';
+import type { Failure } from '@/core/errors';
 import type { Offer } from '../../domain/entities/offer';
 
 export abstract class OffersState {}

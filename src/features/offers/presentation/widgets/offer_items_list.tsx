@@ -6,7 +6,7 @@ import Cancel from '@mui/icons-material/Cancel';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Medication from '@mui/icons-material/Medication';
 import { Fragment } from 'react';
-import { NetworkImage } from '../../../../shared/presentation/network_image';
+import { NetworkImage } from '@/shared/presentation/network_image';
 import type { OfferItem } from '../../domain/entities/offer_item';
 import { dollars, OFFER_AMBER, OFFER_GREEN, OFFER_RED } from './offer_texts';
 

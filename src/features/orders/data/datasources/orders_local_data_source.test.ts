@@ -1,4 +1,4 @@
-import type { ILocalStorage } from '../../../../core/storage/local_storage';
+import type { ILocalStorage } from '@/core/storage/local_storage';
 import { initializeJson } from '../../test_support/orders_fixtures';
 import { InitializeOrderResponseModel } from '../models/initialize_order_response_model';
 import { OrdersLocalDataSource } from './orders_local_data_source';

@@ -1,6 +1,6 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import type { ILocalStorage } from '../../../../core/storage/local_storage';
-import { describeError, log } from '../../../../core/utils/logger';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { ILocalStorage } from '@/core/storage/local_storage';
+import { describeError, log } from '@/core/utils/logger';
 import { InitializeOrderResponseModel } from '../models/initialize_order_response_model';
 
 /** The initialised, not yet confirmed orders kept on the device, oldest first. */

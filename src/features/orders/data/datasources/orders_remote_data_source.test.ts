@@ -1,6 +1,6 @@
-import { ServerException } from '../../../../core/errors';
-import type { HttpReply, PostOptions } from '../../../../core/network/dio_client';
-import { FakeDioClient } from '../../../../test/fake_dio_client';
+import { ServerException } from '@/core/errors';
+import type { HttpReply, PostOptions } from '@/core/network/dio_client';
+import { FakeDioClient } from '@/test/fake_dio_client';
 import { orderJson, pageJson } from '../../test_support/orders_fixtures';
 import { OrdersErrorKeys, OrdersRemoteDataSource, pharmacyOrdersQuery } from './orders_remote_data_source';
 

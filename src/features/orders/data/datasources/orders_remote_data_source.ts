@@ -1,8 +1,8 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { ServerException } from '../../../../core/errors';
-import { apiPath } from '../../../../core/network/api_path';
-import type { IDioClient, QueryParameters } from '../../../../core/network/dio_client';
-import { describeError, log } from '../../../../core/utils/logger';
+import { InjectionToken } from '@/core/di/service_locator';
+import { ServerException } from '@/core/errors';
+import { apiPath } from '@/core/network/api_path';
+import type { IDioClient, QueryParameters } from '@/core/network/dio_client';
+import { describeError, log } from '@/core/utils/logger';
 import type { OrderLineRequest } from '../../domain/params/order_line_request';
 import { ConfirmOrderResponseModel } from '../models/confirm_order_response_model';
 import { GetPharmacyOrdersResponseModel } from '../models/get_pharmacy_orders_response_model';

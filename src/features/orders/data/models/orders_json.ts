@@ -1,17 +1,17 @@
 // Strict reads of the orders service's records: a required key that is missing, null or of another
 // JSON kind throws, which makes the whole reply unreadable.
-import { parseIsoDateTime } from '../../../../core/utils/iso_date_time';
-import { type JsonObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
-import { readRequiredNumber } from '../../../../core/utils/required_json_reader';
+import { parseIsoDateTime } from '@/core/utils/iso_date_time';
+import { type JsonObject, readRequiredText, readText } from '@/core/utils/json_reader';
+import { readRequiredNumber } from '@/core/utils/required_json_reader';
 
-export { asJsonObject, isJsonObject, type JsonObject, readRequiredText } from '../../../../core/utils/json_reader';
+export { asJsonObject, isJsonObject, type JsonObject, readRequiredText } from '@/core/utils/json_reader';
 export {
   readRequiredBool,
   readRequiredList,
   readRequiredNumber,
   readRequiredObject,
   readRequiredRecords,
-} from '../../../../core/utils/required_json_reader';
+} from '@/core/utils/required_json_reader';
 
 export function optionalText(json: JsonObject, key: string, what: string): string | null {
   return readText(json, key, what) ?? null;

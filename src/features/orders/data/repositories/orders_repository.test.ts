@@ -1,4 +1,4 @@
-import { NetworkFailure, ServerFailure } from '../../../../core/errors';
+import { NetworkFailure, ServerFailure } from '@/core/errors';
 import { initializeJson, orderJson } from '../../test_support/orders_fixtures';
 import type { IOrdersLocalDataSource } from '../datasources/orders_local_data_source';
 import type { IOrdersRemoteDataSource } from '../datasources/orders_remote_data_source';

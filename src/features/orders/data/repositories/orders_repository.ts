@@ -1,6 +1,6 @@
-import { type Either, type Failure, left, NetworkFailure, right, ServerException, ServerFailure } from '../../../../core/errors';
-import { isOnline, type INetworkInfo } from '../../../../core/network/network_info';
-import { describeError, log } from '../../../../core/utils/logger';
+import { type Either, type Failure, left, NetworkFailure, right, ServerException, ServerFailure } from '@/core/errors';
+import { isOnline, type INetworkInfo } from '@/core/network/network_info';
+import { describeError, log } from '@/core/utils/logger';
 import type { ConfirmOrderResponse } from '../../domain/entities/confirm_order_response';
 import type { GetPharmacyOrdersResponse } from '../../domain/entities/get_pharmacy_orders_response';
 import type { InitializeOrderResponse } from '../../domain/entities/initialize_order_response';

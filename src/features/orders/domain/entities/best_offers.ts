@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { BestOfferItem } from './best_offer_item';
 
 /** The best-offer block of an initialised order: its offer lines and its additional gifts (raw values). */

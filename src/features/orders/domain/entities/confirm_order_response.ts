@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { Order } from './order';
 
 /** The service's answer to a confirmation, with the confirmed order. */

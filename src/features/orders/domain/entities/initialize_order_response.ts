@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { BestOffers } from './best_offers';
 import type { OrderItem } from './order_item';
 import type { OrderPromotion } from './order_promotion';

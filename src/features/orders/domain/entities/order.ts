@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { OrderItem } from './order_item';
 import type { OrderPromotion } from './order_promotion';
 import type { OrderTotal } from './order_total';

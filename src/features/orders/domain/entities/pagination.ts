@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** Where one page of the order history sits in the whole. */
 export class Pagination extends Equatable {

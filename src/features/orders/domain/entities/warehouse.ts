@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** The warehouse of an initialised order, as the orders service names it. */
 export class Warehouse extends Equatable {

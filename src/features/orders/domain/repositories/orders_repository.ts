@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import type { Either, Failure } from '../../../../core/errors';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { Either, Failure } from '@/core/errors';
 import type { ConfirmOrderResponse } from '../entities/confirm_order_response';
 import type { GetPharmacyOrdersResponse } from '../entities/get_pharmacy_orders_response';
 import type { InitializeOrderResponse } from '../entities/initialize_order_response';

@@ -1,4 +1,4 @@
-import type { Either, Failure } from '../../../../core/errors';
+import type { Either, Failure } from '@/core/errors';
 import type { ConfirmOrderResponse } from '../entities/confirm_order_response';
 import type { IOrdersRepository } from '../repositories/orders_repository';
 

@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { Order } from '../entities/order';
 import type { GetOrderDetailsParams } from '../params/get_order_details_params';
 import type { IOrdersRepository } from '../repositories/orders_repository';

@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { GetPharmacyOrdersResponse } from '../entities/get_pharmacy_orders_response';
 import type { GetPharmacyOrdersParams } from '../params/get_pharmacy_orders_params';
 import type { IOrdersRepository } from '../repositories/orders_repository';

@@ -1,4 +1,4 @@
-import type { Either, Failure } from '../../../../core/errors';
+import type { Either, Failure } from '@/core/errors';
 import type { InitializeOrderResponse } from '../entities/initialize_order_response';
 import type { OrderLineRequest } from '../params/order_line_request';
 import type { IOrdersRepository } from '../repositories/orders_repository';

@@ -1,4 +1,4 @@
-import type { Either, Failure } from '../../../../core/errors';
+import type { Either, Failure } from '@/core/errors';
 import type { IOrdersRepository } from '../repositories/orders_repository';
 
 /** Deletes the stored pending orders. */

@@ -1,4 +1,4 @@
-import { Bloc, runUseCase } from '../../../../core/bloc';
+import { Bloc, runUseCase } from '@/core/bloc';
 import { GetOrderDetailsParams } from '../../domain/params/get_order_details_params';
 import type { GetOrderDetailsUseCase } from '../../domain/usecases/get_order_details_usecase';
 import { LoadOrderDetailsEvent, type OrderDetailsEvent, RefreshOrderDetailsEvent } from './order_details_event';

@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../core/errors';
-import { Equatable } from '../../../../core/utils/equality';
+import type { Failure } from '@/core/errors';
+import { Equatable } from '@/core/utils/equality';
 import type { Order } from '../../domain/entities/order';
 
 export abstract class OrderDetailsState extends Equatable {}

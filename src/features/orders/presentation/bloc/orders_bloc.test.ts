@@ -1,4 +1,4 @@
-import { type Either, type Failure, left, right, ServerFailure } from '../../../../core/errors';
+import { type Either, type Failure, left, right, ServerFailure } from '@/core/errors';
 import { ConfirmOrderResponseModel } from '../../data/models/confirm_order_response_model';
 import { GetPharmacyOrdersResponseModel } from '../../data/models/get_pharmacy_orders_response_model';
 import { InitializeOrderResponseModel } from '../../data/models/initialize_order_response_model';

@@ -1,6 +1,6 @@
-import { Bloc, runUseCase, type Emitter } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/errors';
-import { log } from '../../../../core/utils/logger';
+import { Bloc, runUseCase, type Emitter } from '@/core/bloc';
+import type { Failure } from '@/core/errors';
+import { log } from '@/core/utils/logger';
 import type { GetPharmacyOrdersResponse } from '../../domain/entities/get_pharmacy_orders_response';
 import type { Order } from '../../domain/entities/order';
 import { GetPharmacyOrdersParams } from '../../domain/params/get_pharmacy_orders_params';

@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../core/errors';
-import { Equatable } from '../../../../core/utils/equality';
+import type { Failure } from '@/core/errors';
+import { Equatable } from '@/core/utils/equality';
 import type { ConfirmOrderResponse } from '../../domain/entities/confirm_order_response';
 import type { InitializeOrderResponse } from '../../domain/entities/initialize_order_response';
 import type { Order } from '../../domain/entities/order';

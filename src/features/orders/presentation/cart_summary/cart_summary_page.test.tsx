@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider, provide } from '../../../../core/bloc';
-import { type Either, type Failure, left, right, ServerFailure } from '../../../../core/errors';
-import { AppNavigator } from '../../../../core/route/app_navigator';
-import { RouterView } from '../../../../core/route/navigation';
-import { LanguageProvider } from '../../../../l10n';
-import { CartCubit } from '../../../cart';
-import { Item } from '../../../items';
+import { BlocProvider, provide } from '@/core/bloc';
+import { type Either, type Failure, left, right, ServerFailure } from '@/core/errors';
+import { AppNavigator } from '@/core/route/app_navigator';
+import { RouterView } from '@/core/route/navigation';
+import { LanguageProvider } from '@/l10n';
+import { CartCubit } from '@/features/cart';
+import { Item } from '@/features/items';
 import { ConfirmOrderResponseModel } from '../../data/models/confirm_order_response_model';
 import { InitializeOrderResponseModel } from '../../data/models/initialize_order_response_model';
 import type { ConfirmOrderResponse } from '../../domain/entities/confirm_order_response';
@@ -14,9 +14,9 @@ import type { InitializeOrderResponse } from '../../domain/entities/initialize_o
 import { initializeJson, orderJson } from '../../test_support/orders_fixtures';
 import { OrdersBloc } from '../bloc/orders_bloc';
 import { OrdersInitial } from '../bloc/orders_state';
-import { SharedSnackBarHost } from '../../../../shared/presentation/shared_snack_bar';
+import { SharedSnackBarHost } from '@/shared/presentation/shared_snack_bar';
 import { CartSummaryPage } from './cart_summary_page';
-import { ResetReviewOffersEvent, ReviewOffersBloc, SelectedWarehousesCubit } from '../../../review_offers';
+import { ResetReviewOffersEvent, ReviewOffersBloc, SelectedWarehousesCubit } from '@/features/review_offers';
 
 const NOW = new Date('2026-01-10T08:00:00.000Z');
 const inSeconds = (s: number) => new Date(NOW.getTime() + s * 1000).toISOString();

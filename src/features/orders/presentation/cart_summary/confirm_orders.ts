@@ -1,4 +1,4 @@
-import type { StateStreamable } from '../../../../core/bloc';
+import type { StateStreamable } from '@/core/bloc';
 import { ClearPendingOrdersEvent, ConfirmOrderEvent, type OrdersEvent } from '../bloc/orders_event';
 import { OrderConfirmed, OrdersError, type OrdersState } from '../bloc/orders_state';
 

@@ -1,8 +1,8 @@
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useL10n } from '../../../../l10n/language_provider';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useL10n } from '@/l10n/language_provider';
 import { RemainingTimeCubit } from './remaining_time_cubit';
 
 const COUNTDOWN_RED = '#EF4444';

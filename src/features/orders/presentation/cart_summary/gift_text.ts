@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../core/utils/json_reader';
+import { isJsonObject } from '@/core/utils/json_reader';
 
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { BottomSnackBar, SNACK_DEFAULT_MS } from '../../../../shared/presentation/page_snack_bar';
+import { BottomSnackBar, SNACK_DEFAULT_MS } from '@/shared/presentation/page_snack_bar';
 
 interface Message {
   readonly id: number;

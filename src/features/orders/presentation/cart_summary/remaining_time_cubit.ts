@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../core/bloc';
+import { Cubit } from '@/core/bloc';
 
 /** Whole seconds left until `target` by the device clock, truncated toward zero. */
 export function secondsUntil(target: Date, now: Date = new Date()): number {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LanguageProvider } from '../../../../l10n';
+import { LanguageProvider } from '@/l10n';
 import { InitializeOrderResponseModel } from '../../data/models/initialize_order_response_model';
 import { initializeJson } from '../../test_support/orders_fixtures';
 import { formatRemaining } from './countdown_timer_widget';

@@ -2,7 +2,7 @@ import CardGiftcard from '@mui/icons-material/CardGiftcard';
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import { useL10n } from '../../../../l10n/language_provider';
+import { useL10n } from '@/l10n/language_provider';
 import type { InitializeOrderResponse } from '../../domain/entities/initialize_order_response';
 import { OrderItemTile } from '../widgets/order_items_table';
 import { OrderSummaryWidget } from '../widgets/order_summary_widget';

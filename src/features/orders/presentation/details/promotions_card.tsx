@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 import type { OrderPromotion } from '../../domain/entities/order_promotion';
 import { SectionCard } from './section_card';
 

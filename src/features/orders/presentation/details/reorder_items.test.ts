@@ -1,4 +1,4 @@
-import { CartCubit } from '../../../cart';
+import { CartCubit } from '@/features/cart';
 import { OrderModel } from '../../data/models/order_model';
 import { orderItemJson, orderJson } from '../../test_support/orders_fixtures';
 import { orderItemToItem, reorderItems } from './reorder_items';

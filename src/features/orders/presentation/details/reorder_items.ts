@@ -1,5 +1,5 @@
-import { CurrencyEntity, Item } from '../../../items';
-import type { CartCubit } from '../../../cart';
+import { CurrencyEntity, Item } from '@/features/items';
+import type { CartCubit } from '@/features/cart';
 import type { Order } from '../../domain/entities/order';
 import type { OrderItem } from '../../domain/entities/order_item';
 

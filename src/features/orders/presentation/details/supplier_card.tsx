@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import PersonOutline from '@mui/icons-material/PersonOutline';
 import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 import type { Order } from '../../domain/entities/order';
 import { SectionCard } from './section_card';
 

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Close from '@mui/icons-material/Close';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 import { dayText, formatDisplayDate } from './order_filter_dates';
 
 const FIRST_PICKABLE_DAY = '2020-01-01';

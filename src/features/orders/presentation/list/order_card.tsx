@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 import type { Order } from '../../domain/entities/order';
 import { formatMoney } from '../widgets/order_formats';
 import { OrderStatusPill } from '../widgets/order_status_pill';

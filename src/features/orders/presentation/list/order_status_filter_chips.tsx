@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 import { OrderStatus, type OrderStatusValue, orderStatusLabel } from '../../domain/entities/order_status';
 
 const PRIMARY = '#1E3A5F';

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useL10n } from '../../../../l10n';
-import { PullToRefresh } from '../../../../shared/presentation/pull_to_refresh';
-import { WindowedList } from '../../../../shared/presentation/windowed_list';
+import { useL10n } from '@/l10n';
+import { PullToRefresh } from '@/shared/presentation/pull_to_refresh';
+import { WindowedList } from '@/shared/presentation/windowed_list';
 import type { Order } from '../../domain/entities/order';
 import { OrderCard } from './order_card';
 

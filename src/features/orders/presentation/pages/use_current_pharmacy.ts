@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { sl } from '../../../../core/di/service_locator';
-import { describeError, log } from '../../../../core/utils/logger';
-import { useL10n } from '../../../../l10n';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
-import { GetCurrentUserUseCase } from '../../../auth';
+import { sl } from '@/core/di/service_locator';
+import { describeError, log } from '@/core/utils/logger';
+import { useL10n } from '@/l10n';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { GetCurrentUserUseCase } from '@/features/auth';
 
 export interface CurrentPharmacy {
   /** The signed-in user's pharmacy; null until read, or when the user has none. */

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import type { AppLanguage } from '../../../../l10n/app_localizations';
-import { LanguageProvider } from '../../../../l10n/language_provider';
+import type { AppLanguage } from '@/l10n/app_localizations';
+import { LanguageProvider } from '@/l10n/language_provider';
 import { OrderItem } from '../../domain/entities/order_item';
 import { OrderTotal } from '../../domain/entities/order_total';
 import { OrderItemsTable } from './order_items_table';

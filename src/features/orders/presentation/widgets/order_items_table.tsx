@@ -1,7 +1,7 @@
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Box from '@mui/material/Box';
 import { Fragment } from 'react';
-import { useL10n } from '../../../../l10n/language_provider';
+import { useL10n } from '@/l10n/language_provider';
 import type { OrderItem } from '../../domain/entities/order_item';
 import { currencySymbol, formatAmount, formatPlainWhole } from './order_formats';
 

@@ -1,4 +1,4 @@
-import type { AppLanguage } from '../../../../l10n/app_localizations';
+import type { AppLanguage } from '@/l10n/app_localizations';
 import { isOrderStatus, orderStatusLabel, type OrderStatusValue } from '../../domain/entities/order_status';
 
 export type OrderStatusIcon = 'info' | 'clock' | 'truck' | 'check' | 'cancel';

@@ -5,7 +5,7 @@ import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
 import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
-import { useL10n } from '../../../../l10n/language_provider';
+import { useL10n } from '@/l10n/language_provider';
 import { type OrderStatusIcon, orderStatusDisplay } from './order_status_display';
 
 const icons: Record<OrderStatusIcon, ComponentType<{ sx?: object }>> = {

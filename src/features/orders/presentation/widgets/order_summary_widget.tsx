@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useL10n } from '../../../../l10n/language_provider';
+import { useL10n } from '@/l10n/language_provider';
 import type { OrderTotal } from '../../domain/entities/order_total';
 import { formatAmount } from './order_formats';
 import { orderSummaryFigures } from './order_summary_figures';

@@ -1,8 +1,8 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { ServerException } from '../../../../core/errors';
-import { apiPath } from '../../../../core/network/api_path';
-import type { IDioClient } from '../../../../core/network/dio_client';
-import { describeError, log } from '../../../../core/utils/logger';
+import { InjectionToken } from '@/core/di/service_locator';
+import { ServerException } from '@/core/errors';
+import { apiPath } from '@/core/network/api_path';
+import type { IDioClient } from '@/core/network/dio_client';
+import { describeError, log } from '@/core/utils/logger';
 import type { GetItemPromotionsParams } from '../../domain/params/get_item_promotions_params';
 import { ItemPromotionModel } from '../models/item_promotion_model';
 

@@ -1,6 +1,6 @@
 // The models of the one promotions reply; each reads its JSON strictly and writes it back under the same keys.
-import { asJsonObject, readObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
-import { readRequiredBool, readRequiredList, readRequiredNumber, readRequiredObject } from '../../../../core/utils/required_json_reader';
+import { asJsonObject, readObject, readRequiredText, readText } from '@/core/utils/json_reader';
+import { readRequiredBool, readRequiredList, readRequiredNumber, readRequiredObject } from '@/core/utils/required_json_reader';
 import { ItemPromotion } from '../../domain/entities/item_promotion';
 import { PharmacyInfo } from '../../domain/entities/pharmacy_info';
 import { Promotion, PromotionCondition, PromotionReward } from '../../domain/entities/promotion';

@@ -1,7 +1,7 @@
-import { NetworkException, ServerException, ServerFailure } from '../../../../core/errors';
-import { setLogSink } from '../../../../core/utils/logger';
+import { NetworkException, ServerException, ServerFailure } from '@/core/errors';
+import { setLogSink } from '@/core/utils/logger';
 import { GetItemPromotionsParams } from '../../domain/params/get_item_promotions_params';
-import { FakeDioClient } from '../../../../test/fake_dio_client';
+import { FakeDioClient } from '@/test/fake_dio_client';
 import { replyJson } from '../../test_support/review_offers_fixtures';
 import { ReviewOffersRemoteDataSource } from '../datasources/review_offers_remote_data_source';
 import { ReviewOffersRepository } from './review_offers_repository';

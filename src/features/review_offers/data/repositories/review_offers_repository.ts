@@ -1,5 +1,5 @@
-import { Either, ServerException, ServerFailure, type Failure } from '../../../../core/errors';
-import { describeError, log } from '../../../../core/utils/logger';
+import { Either, ServerException, ServerFailure, type Failure } from '@/core/errors';
+import { describeError, log } from '@/core/utils/logger';
 import type { ItemPromotion } from '../../domain/entities/item_promotion';
 import type { GetItemPromotionsParams } from '../../domain/params/get_item_promotions_params';
 import type { IReviewOffersRepository } from '../../domain/repositories/review_offers_repository';

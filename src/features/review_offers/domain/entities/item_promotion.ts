@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { PharmacyInfo } from './pharmacy_info';
 import type { WarehousePromotion } from './warehouse_promotion';
 

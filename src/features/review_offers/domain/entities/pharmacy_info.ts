@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** The requesting pharmacy as the promotions reply names it. */
 export class PharmacyInfo extends Equatable {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { Promotion } from './promotion';
 import type { WarehouseInfo } from './warehouse_info';
 

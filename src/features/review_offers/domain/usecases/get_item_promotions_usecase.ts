@@ -1,4 +1,4 @@
-import type { Either, Failure } from '../../../../core/errors';
+import type { Either, Failure } from '@/core/errors';
 import type { ItemPromotion } from '../entities/item_promotion';
 import type { GetItemPromotionsParams } from '../params/get_item_promotions_params';
 import type { IReviewOffersRepository } from '../repositories/review_offers_repository';

@@ -1,7 +1,7 @@
-import { Either, ServerFailure, type Failure } from '../../../../core/errors';
-import { setLogSink } from '../../../../core/utils/logger';
-import { CartItem } from '../../../cart';
-import { Item } from '../../../items';
+import { Either, ServerFailure, type Failure } from '@/core/errors';
+import { setLogSink } from '@/core/utils/logger';
+import { CartItem } from '@/features/cart';
+import { Item } from '@/features/items';
 import type { ItemPromotion } from '../../domain/entities/item_promotion';
 import type { GetItemPromotionsParams } from '../../domain/params/get_item_promotions_params';
 import { itemPromotion } from '../../test_support/review_offers_fixtures';

@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
-import { ILocalStorage, StorageKeys } from '../../../../core/storage/local_storage';
-import { describeError, log } from '../../../../core/utils/logger';
-import type { CartItem } from '../../../cart';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { ILocalStorage, StorageKeys } from '@/core/storage/local_storage';
+import { describeError, log } from '@/core/utils/logger';
+import type { CartItem } from '@/features/cart';
 import type { ItemPromotion } from '../../domain/entities/item_promotion';
 import { GetItemPromotionsParams } from '../../domain/params/get_item_promotions_params';
 import type { GetItemPromotionsUseCase } from '../../domain/usecases/get_item_promotions_usecase';

@@ -1,4 +1,4 @@
-import type { CartItem } from '../../../cart';
+import type { CartItem } from '@/features/cart';
 
 export abstract class ReviewOffersEvent {}
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { ItemPromotion } from '../../domain/entities/item_promotion';
 
 export abstract class ReviewOffersState extends Equatable {}

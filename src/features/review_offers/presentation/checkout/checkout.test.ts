@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../core/bloc';
-import { ServerFailure } from '../../../../core/errors';
-import { setLogSink } from '../../../../core/utils/logger';
-import { CartItem } from '../../../cart';
-import { Item } from '../../../items';
+import { Cubit } from '@/core/bloc';
+import { ServerFailure } from '@/core/errors';
+import { setLogSink } from '@/core/utils/logger';
+import { CartItem } from '@/features/cart';
+import { Item } from '@/features/items';
 import {
   BestOffers,
   InitializeOrderEvent,
@@ -14,7 +14,7 @@ import {
   type OrdersEvent,
   type OrdersState,
   Warehouse,
-} from '../../../orders';
+} from '@/features/orders';
 import { itemPromotion } from '../../test_support/review_offers_fixtures';
 import { buildOrderLines, groupByWarehouse } from './resolve_warehouse';
 import { initializeOrders } from './initialize_orders';

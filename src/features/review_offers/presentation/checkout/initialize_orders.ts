@@ -1,6 +1,6 @@
-import type { StateStreamable } from '../../../../core/bloc';
-import { TimeoutException } from '../../../../core/errors';
-import { describeError, log } from '../../../../core/utils/logger';
+import type { StateStreamable } from '@/core/bloc';
+import { TimeoutException } from '@/core/errors';
+import { describeError, log } from '@/core/utils/logger';
 import {
   InitializeOrderEvent,
   type InitializeOrderResponse,
@@ -9,7 +9,7 @@ import {
   OrdersError,
   type OrdersEvent,
   type OrdersState,
-} from '../../../orders';
+} from '@/features/orders';
 
 export const INITIALIZATION_LIMIT_MS = 30_000;
 

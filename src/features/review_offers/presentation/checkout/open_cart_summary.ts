@@ -1,5 +1,5 @@
-import type { Navigation } from '../../../../core/route/navigation';
-import type { InitializeOrderResponse } from '../../../orders';
+import type { Navigation } from '@/core/route/navigation';
+import type { InitializeOrderResponse } from '@/features/orders';
 
 /** The cart summary's route, registered with the orders pages; it takes the orders as its extra. */
 export const CART_SUMMARY_PATH = '/cart/summary';

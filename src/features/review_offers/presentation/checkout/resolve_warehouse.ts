@@ -1,5 +1,5 @@
-import type { CartItem } from '../../../cart';
-import type { OrderLineRequest } from '../../../orders';
+import type { CartItem } from '@/features/cart';
+import type { OrderLineRequest } from '@/features/orders';
 import type { ItemPromotion } from '../../domain/entities/item_promotion';
 import type { WarehousePromotion } from '../../domain/entities/warehouse_promotion';
 

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/bloc';
-import { log } from '../../../../core/utils/logger';
+import { Cubit } from '@/core/bloc';
+import { log } from '@/core/utils/logger';
 
 /** Item id → whether its offer applies on the net price; new on every visit of the review. */
 export class OnNetCubit extends Cubit<ReadonlyMap<string, boolean>> {

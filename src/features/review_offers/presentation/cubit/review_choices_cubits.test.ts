@@ -1,4 +1,4 @@
-import { setLogSink } from '../../../../core/utils/logger';
+import { setLogSink } from '@/core/utils/logger';
 import { OnNetCubit } from './on_net_cubit';
 import { SelectedWarehousesCubit } from './selected_warehouses_cubit';
 

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/bloc';
-import { log } from '../../../../core/utils/logger';
+import { Cubit } from '@/core/bloc';
+import { log } from '@/core/utils/logger';
 
 /** Item id → the warehouse the user chose for it; a missing entry means the item's first warehouse. */
 export class SelectedWarehousesCubit extends Cubit<ReadonlyMap<string, string>> {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import Warehouse from '@mui/icons-material/Warehouse';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 
 export interface WarehouseSectionCardProps {
   title: string;

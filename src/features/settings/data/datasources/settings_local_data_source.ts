@@ -1,6 +1,6 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import type { ILocalStorage } from '../../../../core/storage/local_storage';
-import { describeError, log, stackOf } from '../../../../core/utils/logger';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { ILocalStorage } from '@/core/storage/local_storage';
+import { describeError, log, stackOf } from '@/core/utils/logger';
 
 /** The settings kept on the device: language and the notification switch. */
 export interface ISettingsLocalDataSource {

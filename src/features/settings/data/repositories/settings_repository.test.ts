@@ -1,6 +1,6 @@
-import { CacheException, CacheFailure, GeneralFailure } from '../../../../core/errors';
-import type { ILocalStorage } from '../../../../core/storage/local_storage';
-import { deviceStorage } from '../../../../test/device_storage';
+import { CacheException, CacheFailure, GeneralFailure } from '@/core/errors';
+import type { ILocalStorage } from '@/core/storage/local_storage';
+import { deviceStorage } from '@/test/device_storage';
 import { NotificationSettings } from '../../domain/entities/notification_settings';
 import { SettingsLocalDataSource } from '../datasources/settings_local_data_source';
 import { SettingsRepository } from './settings_repository';

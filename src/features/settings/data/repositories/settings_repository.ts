@@ -1,5 +1,5 @@
-import { CacheException, CacheFailure, Either, GeneralFailure, type Failure } from '../../../../core/errors';
-import { describeError, log } from '../../../../core/utils/logger';
+import { CacheException, CacheFailure, Either, GeneralFailure, type Failure } from '@/core/errors';
+import { describeError, log } from '@/core/utils/logger';
 import type { NotificationSettings } from '../../domain/entities/notification_settings';
 import type { ISettingsRepository } from '../../domain/repositories/i_settings_repository';
 import type { ISettingsLocalDataSource } from '../datasources/settings_local_data_source';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** The notification switch as the app keeps it. */
 export class NotificationSettings extends Equatable {

@@ -1,4 +1,4 @@
-import type { AppLanguage } from '../../../../l10n';
+import type { AppLanguage } from '@/l10n';
 import { LegalDocumentType } from './legal_document_type';
 
 export interface LegalSection {

@@ -1,4 +1,4 @@
-import type { AppLanguage } from '../../../../l10n';
+import type { AppLanguage } from '@/l10n';
 
 export class UpdateLanguageParams {
   constructor(readonly languageCode: AppLanguage) {}

@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
 import type { NotificationSettings } from '../entities/notification_settings';
 import type { ISettingsRepository } from '../repositories/i_settings_repository';
 

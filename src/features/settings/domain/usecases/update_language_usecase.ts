@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { UpdateLanguageParams } from '../params/update_language_params';
 import type { ISettingsRepository } from '../repositories/i_settings_repository';
 

@@ -1,4 +1,4 @@
-import { CacheFailure, Either, type Failure } from '../../../../core/errors';
+import { CacheFailure, Either, type Failure } from '@/core/errors';
 import { NotificationSettings } from '../../domain/entities/notification_settings';
 import type { ISettingsRepository } from '../../domain/repositories/i_settings_repository';
 import { GetLanguageUseCase } from '../../domain/usecases/get_language_usecase';

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../core/bloc';
-import { NoParams } from '../../../../core/usecases/usecase';
-import { describeError, log } from '../../../../core/utils/logger';
-import { defaultLanguage, isSupportedLanguage, type AppLanguage } from '../../../../l10n';
+import { Cubit } from '@/core/bloc';
+import { NoParams } from '@/core/usecases/usecase';
+import { describeError, log } from '@/core/utils/logger';
+import { defaultLanguage, isSupportedLanguage, type AppLanguage } from '@/l10n';
 import { NotificationSettings } from '../../domain/entities/notification_settings';
 import { UpdateLanguageParams } from '../../domain/params/update_language_params';
 import { UpdateNotificationSettingsParams } from '../../domain/params/update_notification_settings_params';

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/equality';
-import type { AppLanguage } from '../../../../l10n';
+import { Equatable } from '@/core/utils/equality';
+import type { AppLanguage } from '@/l10n';
 import type { NotificationSettings } from '../../domain/entities/notification_settings';
 
 export interface SettingsStateFields {

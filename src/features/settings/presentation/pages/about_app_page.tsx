@@ -8,11 +8,11 @@ import ChatRounded from '@mui/icons-material/ChatRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
-import { AppAppBar } from '../../../../core/presentation/app_app_bar';
-import { useNavigator } from '../../../../core/route/navigation';
-import { useL10n } from '../../../../l10n';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
-import { useMountedRef } from '../../../../shared/presentation/use_mounted_ref';
+import { AppAppBar } from '@/core/presentation/app_app_bar';
+import { useNavigator } from '@/core/route/navigation';
+import { useL10n } from '@/l10n';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { browserLauncher, supportChatUrl, supportNumber, type ExternalLauncher } from '../support_contact';
 import { APP_VERSION_TEXT } from '../app_version';
 

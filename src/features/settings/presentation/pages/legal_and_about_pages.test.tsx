@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { supportChatUrl, supportNumber, type ExternalLauncher } from '../support_contact';
 import { AboutAppPage } from './about_app_page';
 import { LegalDocumentPage } from './legal_document_page';

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
-import { AppAppBar } from '../../../../core/presentation/app_app_bar';
-import { useL10n } from '../../../../l10n';
+import { AppAppBar } from '@/core/presentation/app_app_bar';
+import { useL10n } from '@/l10n';
 import { legalDocumentFor, type LegalSection } from '../../domain/legal/legal_documents';
 import { LegalDocumentType } from '../../domain/legal/legal_document_type';
 

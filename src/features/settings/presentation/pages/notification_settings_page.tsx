@@ -5,9 +5,9 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { AppAppBar } from '../../../../core/presentation/app_app_bar';
-import { useL10n } from '../../../../l10n';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { AppAppBar } from '@/core/presentation/app_app_bar';
+import { useL10n } from '@/l10n';
 import { SettingsCubit } from '../cubit/settings_cubit';
 
 /** The notification switch; it only stores the preference. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { sl } from '../../../../core/di/service_locator';
-import { Either, NetworkFailure, type Failure } from '../../../../core/errors';
-import { IAuthRepository, UserProfileResponseModel } from '../../../auth';
+import { sl } from '@/core/di/service_locator';
+import { Either, NetworkFailure, type Failure } from '@/core/errors';
+import { IAuthRepository, UserProfileResponseModel } from '@/features/auth';
 import { ProfilePage } from './profile_page';
 import { renderSettingsPage, type Harness } from './test_support/settings_harness';
 

@@ -4,12 +4,12 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
-import { sl } from '../../../../core/di/service_locator';
-import { AppAppBar } from '../../../../core/presentation/app_app_bar';
-import { describeError, log } from '../../../../core/utils/logger';
-import { useL10n } from '../../../../l10n';
-import { useMountedRef } from '../../../../shared/presentation/use_mounted_ref';
-import { IAuthRepository, type UserProfileResponseModel } from '../../../auth';
+import { sl } from '@/core/di/service_locator';
+import { AppAppBar } from '@/core/presentation/app_app_bar';
+import { describeError, log } from '@/core/utils/logger';
+import { useL10n } from '@/l10n';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
+import { IAuthRepository, type UserProfileResponseModel } from '@/features/auth';
 import { ProfileBody } from '../widgets/profile_body';
 
 /** The signed-in user's full profile, read afresh from the service on every visit. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Either, GeneralFailure, NetworkFailure, type Failure } from '../../../../core/errors';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
-import { LogoutBloc } from '../../../auth';
-import { ItemFormsCubit } from '../../../item_forms';
-import { ManufacturersCacheCubit } from '../../../manufacturers';
-import { WarehousesCacheCubit } from '../../../warehouses';
+import { Either, GeneralFailure, NetworkFailure, type Failure } from '@/core/errors';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { LogoutBloc } from '@/features/auth';
+import { ItemFormsCubit } from '@/features/item_forms';
+import { ManufacturersCacheCubit } from '@/features/manufacturers';
+import { WarehousesCacheCubit } from '@/features/warehouses';
 import { SettingsPage } from './settings_page';
 import { MemorySettingsRepository, renderSettingsPage, settingsCubitOver, type Harness } from './test_support/settings_harness';
 

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { useL10n, type AppLanguage } from '../../../../l10n';
+import { useL10n, type AppLanguage } from '@/l10n';
 import { SyrianFlag } from './syrian_flag';
 
 const BRAND = '#1E3A5F';

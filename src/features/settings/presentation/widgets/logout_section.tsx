@@ -7,11 +7,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { useNavigator } from '../../../../core/route/navigation';
-import { useL10n } from '../../../../l10n';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
-import { LogoutBloc, LogoutFailure, LogoutLoading, LogoutRequested, LogoutSuccess } from '../../../auth';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useNavigator } from '@/core/route/navigation';
+import { useL10n } from '@/l10n';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { LogoutBloc, LogoutFailure, LogoutLoading, LogoutRequested, LogoutSuccess } from '@/features/auth';
 
 const RED = '#EF4444';
 

@@ -7,13 +7,13 @@ import ContactsOutlined from '@mui/icons-material/ContactsOutlined';
 import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import PersonRounded from '@mui/icons-material/PersonRounded';
-import type { AppLocalizations } from '../../../../l10n';
+import type { AppLocalizations } from '@/l10n';
 import {
   AccountType,
   type IndependentPharmacistProfileModel,
   type PharmacyProfileModel,
   type UserProfileResponseModel,
-} from '../../../auth';
+} from '@/features/auth';
 import { InfoRows, PROFILE_PRIMARY, ProfileChip, SectionCard, SectionHeader, type InfoRowData } from './profile_cards';
 
 /** Adds a row only when its value is present; an empty text still shows. */

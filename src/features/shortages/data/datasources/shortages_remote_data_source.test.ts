@@ -1,5 +1,5 @@
-import { NotFoundException, ServerException } from '../../../../core/errors';
-import { setLogSink } from '../../../../core/utils/logger';
+import { NotFoundException, ServerException } from '@/core/errors';
+import { setLogSink } from '@/core/utils/logger';
 import { findReply, listReply, shortageJson, stubClient } from '../../test_support/shortages_fixtures';
 import { ShortagesErrorKeys, ShortagesRemoteDataSource } from './shortages_remote_data_source';
 

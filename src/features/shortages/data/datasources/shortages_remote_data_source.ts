@@ -1,8 +1,8 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { ServerException } from '../../../../core/errors';
-import { apiPath } from '../../../../core/network/api_path';
-import type { HttpReply, IDioClient } from '../../../../core/network/dio_client';
-import { describeError, log, stackOf } from '../../../../core/utils/logger';
+import { InjectionToken } from '@/core/di/service_locator';
+import { ServerException } from '@/core/errors';
+import { apiPath } from '@/core/network/api_path';
+import type { HttpReply, IDioClient } from '@/core/network/dio_client';
+import { describeError, log, stackOf } from '@/core/utils/logger';
 import { AddShortageResponseModel } from '../models/add_shortage_response_model';
 import { FindWarehousesResponseModel } from '../models/find_warehouses_response_model';
 import { GetPharmacyShortagesResponseModel } from '../models/get_pharmacy_shortages_response_model';

@@ -1,5 +1,5 @@
-import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
-import { readRequiredObject } from '../../../../core/utils/required_json_reader';
+import { asJsonObject, readRequiredText } from '@/core/utils/json_reader';
+import { readRequiredObject } from '@/core/utils/required_json_reader';
 import { AddShortageResponse } from '../../domain/entities/add_shortage_response';
 import { ShortageModel } from './shortage_model';
 

@@ -1,5 +1,5 @@
-import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
-import { readRequiredBool, readRequiredList, readRequiredObject } from '../../../../core/utils/required_json_reader';
+import { asJsonObject, readRequiredText } from '@/core/utils/json_reader';
+import { readRequiredBool, readRequiredList, readRequiredObject } from '@/core/utils/required_json_reader';
 import { FindWarehousesResponse } from '../../domain/entities/find_warehouses_response';
 import { PharmacyInfoModel } from './pharmacy_info_model';
 import { requiredInt } from './shortages_json';

@@ -1,5 +1,5 @@
-import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
-import { readRequiredList, readRequiredObject } from '../../../../core/utils/required_json_reader';
+import { asJsonObject, readRequiredText } from '@/core/utils/json_reader';
+import { readRequiredList, readRequiredObject } from '@/core/utils/required_json_reader';
 import { GetPharmacyShortagesResponse } from '../../domain/entities/get_pharmacy_shortages_response';
 import { PaginationModel } from './pagination_model';
 import { ShortageModel } from './shortage_model';

@@ -1,4 +1,4 @@
-import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText } from '@/core/utils/json_reader';
 import { Manufacturer } from '../../domain/entities/manufacturer';
 
 export class ManufacturerModel {

@@ -1,5 +1,5 @@
-import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
-import { readRequiredBool } from '../../../../core/utils/required_json_reader';
+import { asJsonObject, readRequiredText } from '@/core/utils/json_reader';
+import { readRequiredBool } from '@/core/utils/required_json_reader';
 import { Pagination } from '../../domain/entities/pagination';
 import { integerOrZero, requiredInt } from './shortages_json';
 

@@ -1,4 +1,4 @@
-import { asJsonObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText, readText } from '@/core/utils/json_reader';
 import { PharmacyInfo } from '../../domain/entities/pharmacy_info';
 
 export class PharmacyInfoModel {

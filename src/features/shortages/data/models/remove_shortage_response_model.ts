@@ -1,4 +1,4 @@
-import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText } from '@/core/utils/json_reader';
 import { RemoveShortageResponse } from '../../domain/entities/remove_shortage_response';
 
 export class RemoveShortageResponseModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, readObject, readRequiredText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readObject, readRequiredText } from '@/core/utils/json_reader';
 import { ShortageItem } from '../../domain/entities/shortage_item';
 import { ManufacturerModel } from './manufacturer_model';
 

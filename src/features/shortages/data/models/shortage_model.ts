@@ -1,5 +1,5 @@
-import { asJsonObject, readRequiredText } from '../../../../core/utils/json_reader';
-import { readRequiredObject } from '../../../../core/utils/required_json_reader';
+import { asJsonObject, readRequiredText } from '@/core/utils/json_reader';
+import { readRequiredObject } from '@/core/utils/required_json_reader';
 import { Shortage } from '../../domain/entities/shortage';
 import { ShortageItemModel } from './shortage_item_model';
 import { ShortageUserModel } from './shortage_user_model';

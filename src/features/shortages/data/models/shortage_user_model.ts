@@ -1,4 +1,4 @@
-import { asJsonObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readRequiredText, readText } from '@/core/utils/json_reader';
 import { ShortageUser } from '../../domain/entities/shortage_user';
 
 export class ShortageUserModel {

@@ -1,7 +1,7 @@
 // Strict reads of the shortage replies: a missing key or one of another JSON kind throws a TypeError.
-import { type JsonObject, readRequiredText } from '../../../../core/utils/json_reader';
-import { readRequiredList, readRequiredNumber } from '../../../../core/utils/required_json_reader';
-import { parseIsoDateTime } from '../../../../core/utils/iso_date_time';
+import { type JsonObject, readRequiredText } from '@/core/utils/json_reader';
+import { readRequiredList, readRequiredNumber } from '@/core/utils/required_json_reader';
+import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 
 /** A JSON number cut to a whole number. */
 export function requiredInt(json: JsonObject, key: string, what: string): number {

@@ -1,5 +1,5 @@
-import { asJsonObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
-import { readRequiredNumber } from '../../../../core/utils/required_json_reader';
+import { asJsonObject, readRequiredText, readText } from '@/core/utils/json_reader';
+import { readRequiredNumber } from '@/core/utils/required_json_reader';
 import { WarehouseWithCoverage, type WarehouseWithCoverageFields } from '../../domain/entities/warehouse_with_coverage';
 import { requiredInt, requiredTextList } from './shortages_json';
 

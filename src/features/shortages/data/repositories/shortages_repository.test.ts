@@ -1,5 +1,5 @@
-import { NetworkFailure, ServerException, ServerFailure } from '../../../../core/errors';
-import { setLogSink } from '../../../../core/utils/logger';
+import { NetworkFailure, ServerException, ServerFailure } from '@/core/errors';
+import { setLogSink } from '@/core/utils/logger';
 import { listReply, stubClient } from '../../test_support/shortages_fixtures';
 import { ShortagesErrorKeys, ShortagesRemoteDataSource, type IShortagesRemoteDataSource } from '../datasources/shortages_remote_data_source';
 import { ShortagesRepository } from './shortages_repository';

@@ -1,6 +1,6 @@
-import { type Either, type Failure, left, NetworkFailure, right, ServerException, ServerFailure } from '../../../../core/errors';
-import { isOnline, type INetworkInfo } from '../../../../core/network/network_info';
-import { describeError, log } from '../../../../core/utils/logger';
+import { type Either, type Failure, left, NetworkFailure, right, ServerException, ServerFailure } from '@/core/errors';
+import { isOnline, type INetworkInfo } from '@/core/network/network_info';
+import { describeError, log } from '@/core/utils/logger';
 import type { AddShortageResponse } from '../../domain/entities/add_shortage_response';
 import type { FindWarehousesResponse } from '../../domain/entities/find_warehouses_response';
 import type { GetPharmacyShortagesResponse } from '../../domain/entities/get_pharmacy_shortages_response';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { Shortage } from './shortage';
 
 export class AddShortageResponse extends Equatable {

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../core/utils/equality';
-import { localDateTimeText, parseIsoDateTime } from '../../../../core/utils/iso_date_time';
-import { asJsonObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
+import { Equatable } from '@/core/utils/equality';
+import { localDateTimeText, parseIsoDateTime } from '@/core/utils/iso_date_time';
+import { asJsonObject, readRequiredText, readText } from '@/core/utils/json_reader';
 
 /** One item on an independent pharmacist's list, kept on the device only. */
 export class LocalShortageEntry extends Equatable {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** The maker of a listed item, as the shortage list names it. */
 export class Manufacturer extends Equatable {

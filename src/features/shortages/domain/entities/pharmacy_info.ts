@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** The pharmacy as the covering-warehouses reply names it. */
 export class PharmacyInfo extends Equatable {

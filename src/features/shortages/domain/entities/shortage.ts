@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { ShortageItem } from './shortage_item';
 import type { ShortageUser } from './shortage_user';
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { Manufacturer } from './manufacturer';
 
 export class ShortageItem extends Equatable {

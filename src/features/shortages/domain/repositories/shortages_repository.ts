@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import type { Either, Failure } from '../../../../core/errors';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { Either, Failure } from '@/core/errors';
 import type { AddShortageResponse } from '../entities/add_shortage_response';
 import type { FindWarehousesResponse } from '../entities/find_warehouses_response';
 import type { GetPharmacyShortagesResponse } from '../entities/get_pharmacy_shortages_response';

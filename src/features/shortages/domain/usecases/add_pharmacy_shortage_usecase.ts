@@ -1,4 +1,4 @@
-import type { Either, Failure } from '../../../../core/errors';
+import type { Either, Failure } from '@/core/errors';
 import type { AddShortageResponse } from '../entities/add_shortage_response';
 import type { IShortagesRepository } from '../repositories/shortages_repository';
 

@@ -1,4 +1,4 @@
-import type { Either, Failure } from '../../../../core/errors';
+import type { Either, Failure } from '@/core/errors';
 import type { FindWarehousesResponse } from '../entities/find_warehouses_response';
 import type { IShortagesRepository } from '../repositories/shortages_repository';
 

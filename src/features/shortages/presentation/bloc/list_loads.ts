@@ -1,4 +1,4 @@
-import type { EventTransformer, HandlerRun } from '../../../../core/bloc';
+import type { EventTransformer, HandlerRun } from '@/core/bloc';
 
 /**
  * Transformers shared by the loads of one list: a first-page load (load or

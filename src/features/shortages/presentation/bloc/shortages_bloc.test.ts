@@ -1,5 +1,5 @@
-import { type Either, type Failure, left, right, ServerFailure } from '../../../../core/errors';
-import { setLogSink } from '../../../../core/utils/logger';
+import { type Either, type Failure, left, right, ServerFailure } from '@/core/errors';
+import { setLogSink } from '@/core/utils/logger';
 import { AddShortageResponseModel } from '../../data/models/add_shortage_response_model';
 import { FindWarehousesResponseModel } from '../../data/models/find_warehouses_response_model';
 import { GetPharmacyShortagesResponseModel } from '../../data/models/get_pharmacy_shortages_response_model';

@@ -1,6 +1,6 @@
-import { Bloc, runUseCase, type Emitter } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/errors';
-import { log } from '../../../../core/utils/logger';
+import { Bloc, runUseCase, type Emitter } from '@/core/bloc';
+import type { Failure } from '@/core/errors';
+import { log } from '@/core/utils/logger';
 import { GetPharmacyShortagesParams } from '../../domain/params/get_pharmacy_shortages_params';
 import type { AddPharmacyShortageUseCase } from '../../domain/usecases/add_pharmacy_shortage_usecase';
 import type { FindWarehousesWithItemsUseCase } from '../../domain/usecases/find_warehouses_with_items_usecase';

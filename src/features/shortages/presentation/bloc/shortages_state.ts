@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../core/errors';
-import { Equatable } from '../../../../core/utils/equality';
+import type { Failure } from '@/core/errors';
+import { Equatable } from '@/core/utils/equality';
 import type { FindWarehousesResponse } from '../../domain/entities/find_warehouses_response';
 import type { Pagination } from '../../domain/entities/pagination';
 import type { Shortage } from '../../domain/entities/shortage';

@@ -1,7 +1,7 @@
-import { LocalStorage, StorageKeys } from '../../../../core/storage/local_storage';
-import { PreferencesStore } from '../../../../core/storage/preferences_store';
-import type { ISecureStorage } from '../../../../core/storage/secure_storage';
-import { setLogSink } from '../../../../core/utils/logger';
+import { LocalStorage, StorageKeys } from '@/core/storage/local_storage';
+import { PreferencesStore } from '@/core/storage/preferences_store';
+import type { ISecureStorage } from '@/core/storage/secure_storage';
+import { setLogSink } from '@/core/utils/logger';
 import { LocalShortageEntry } from '../../domain/entities/local_shortage_entry';
 import { LocalShortagesCubit } from './local_shortages_cubit';
 

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../core/bloc';
-import { type ILocalStorage, StorageKeys } from '../../../../core/storage/local_storage';
-import { describeError, log } from '../../../../core/utils/logger';
+import { Cubit } from '@/core/bloc';
+import { type ILocalStorage, StorageKeys } from '@/core/storage/local_storage';
+import { describeError, log } from '@/core/utils/logger';
 import { LocalShortageEntry } from '../../domain/entities/local_shortage_entry';
 
 export type LocalShortagesState = readonly LocalShortageEntry[];

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
-import { AppAppBar } from '../../../../core/presentation/app_app_bar';
-import { useNavigator } from '../../../../core/route/navigation';
-import { describeError, log } from '../../../../core/utils/logger';
-import { useL10n } from '../../../../l10n';
-import { TextEditingController } from '../../../../shared/presentation/auth_form_kit/text_editing_controller';
-import { useDialogHost } from '../../../../shared/presentation/dialog_host';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
-import { CurrentUserCubit, GetCurrentUserUseCase } from '../../../auth';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { AppAppBar } from '@/core/presentation/app_app_bar';
+import { useNavigator } from '@/core/route/navigation';
+import { describeError, log } from '@/core/utils/logger';
+import { useL10n } from '@/l10n';
+import { TextEditingController } from '@/shared/presentation/auth_form_kit/text_editing_controller';
+import { useDialogHost } from '@/shared/presentation/dialog_host';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { CurrentUserCubit, GetCurrentUserUseCase } from '@/features/auth';
 import {
   ActiveIngredientFilterChip,
   CustomSearchBar,
@@ -27,7 +27,7 @@ import {
   trimmedText,
   type Item,
   type ItemGroup,
-} from '../../../items';
+} from '@/features/items';
 import { ShortagesBloc } from '../bloc/shortages_bloc';
 import { AddPharmacyShortageEvent, LoadPharmacyShortagesEvent } from '../bloc/shortages_event';
 import { AddingShortage, isListState, ShortageAdded, ShortagesError } from '../bloc/shortages_state';

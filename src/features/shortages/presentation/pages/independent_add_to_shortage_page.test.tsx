@@ -1,19 +1,19 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BlocProvider, Cubit, provide } from '../../../../core/bloc';
-import { right } from '../../../../core/errors';
-import { type ILocalStorage, StorageKeys } from '../../../../core/storage/local_storage';
-import { LanguageProvider } from '../../../../l10n';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
-import { ItemFormsCubit } from '../../../item_forms';
-import { FilterCubit, GetItemGroupsBloc, GetItemsBloc, GetItemsLoaded, Item, SelectedItemGroupCubit } from '../../../items';
+import { BlocProvider, Cubit, provide } from '@/core/bloc';
+import { right } from '@/core/errors';
+import { type ILocalStorage, StorageKeys } from '@/core/storage/local_storage';
+import { LanguageProvider } from '@/l10n';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { ItemFormsCubit } from '@/features/item_forms';
+import { FilterCubit, GetItemGroupsBloc, GetItemsBloc, GetItemsLoaded, Item, SelectedItemGroupCubit } from '@/features/items';
 import { LocalShortageEntry } from '../../domain/entities/local_shortage_entry';
 import { LocalShortagesCubit } from '../cubit/local_shortages_cubit';
 import { IndependentAddToShortagePage, localEntryOf } from './independent_add_to_shortage_page';
 import { IndependentShortagesPage } from './independent_shortages_page';
 import { vi } from 'vitest';
-import { AppNavigator } from '../../../../core/route/app_navigator';
-import { RouterView } from '../../../../core/route/navigation';
+import { AppNavigator } from '@/core/route/app_navigator';
+import { RouterView } from '@/core/route/navigation';
 
 class ItemsHolder extends Cubit<unknown> {
   add(): void {}

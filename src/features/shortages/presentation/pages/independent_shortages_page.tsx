@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { AppAppBar } from '../../../../core/presentation/app_app_bar';
-import { useNavigator } from '../../../../core/route/navigation';
-import { useL10n } from '../../../../l10n';
-import { useDialogHost } from '../../../../shared/presentation/dialog_host';
-import { PullToRefresh } from '../../../../shared/presentation/pull_to_refresh';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { AppAppBar } from '@/core/presentation/app_app_bar';
+import { useNavigator } from '@/core/route/navigation';
+import { useL10n } from '@/l10n';
+import { useDialogHost } from '@/shared/presentation/dialog_host';
+import { PullToRefresh } from '@/shared/presentation/pull_to_refresh';
 import type { LocalShortageEntry } from '../../domain/entities/local_shortage_entry';
 import { LocalShortagesCubit } from '../cubit/local_shortages_cubit';
 import { AddShortageFab } from '../widgets/add_shortage_fab';

@@ -1,6 +1,6 @@
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { AccountTypeGuard } from '../../../../shared/presentation/account_type_guard';
-import { CurrentUserCubit } from '../../../auth';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { AccountTypeGuard } from '@/shared/presentation/account_type_guard';
+import { CurrentUserCubit } from '@/features/auth';
 import { IndependentShortagesPage } from './independent_shortages_page';
 import { ShortagesPage } from './shortages_page';
 

@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
 import AddRounded from '@mui/icons-material/AddRounded';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 
 /** The floating plus that opens the add page. */
 export function AddShortageFab({ onTap }: { onTap: () => void }) {

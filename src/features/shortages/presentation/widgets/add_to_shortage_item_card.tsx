@@ -6,12 +6,12 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useL10n } from '../../../../l10n';
-import type { GuardedUser } from '../../../../shared/presentation/account_type_guard';
-import { PharmacyOnlyGuard } from '../../../../shared/presentation/pharmacy_only_guard';
-import { ItemFormsCubit } from '../../../item_forms';
-import type { Item } from '../../../items';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useL10n } from '@/l10n';
+import type { GuardedUser } from '@/shared/presentation/account_type_guard';
+import { PharmacyOnlyGuard } from '@/shared/presentation/pharmacy_only_guard';
+import { ItemFormsCubit } from '@/features/item_forms';
+import type { Item } from '@/features/items';
 
 const filled = (text: string | undefined | null): text is string => typeof text === 'string' && text !== '';
 

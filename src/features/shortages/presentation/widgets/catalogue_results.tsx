@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
-import { useL10n } from '../../../../l10n';
-import { GetItemsEmpty, GetItemsError, GetItemsLoaded, GetItemsLoading, GetItemsLoadingMore, type Item } from '../../../items';
+import { useL10n } from '@/l10n';
+import { GetItemsEmpty, GetItemsError, GetItemsLoaded, GetItemsLoading, GetItemsLoadingMore, type Item } from '@/features/items';
 
 export interface CatalogueResultsProps {
   state: unknown;

@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 
 export interface ConfirmDeleteDialogProps {
   itemName: string;

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useBloc } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
-import { useL10n } from '../../../../l10n';
-import { useDialogHost } from '../../../../shared/presentation/dialog_host';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
-import { GetCurrentUserUseCase } from '../../../auth';
+import { useBloc } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
+import { useL10n } from '@/l10n';
+import { useDialogHost } from '@/shared/presentation/dialog_host';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { GetCurrentUserUseCase } from '@/features/auth';
 import type { Shortage } from '../../domain/entities/shortage';
 import { ShortagesBloc } from '../bloc/shortages_bloc';
 import { RemovePharmacyShortageEvent } from '../bloc/shortages_event';

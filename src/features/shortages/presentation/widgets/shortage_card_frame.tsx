@@ -6,9 +6,9 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import BusinessRounded from '@mui/icons-material/BusinessRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useL10n } from '../../../../l10n';
-import { ItemFormsCubit } from '../../../item_forms';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useL10n } from '@/l10n';
+import { ItemFormsCubit } from '@/features/item_forms';
 
 export interface ShortageCardFrameProps {
   itemName: string;

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { FilterCubit, GetItemsBloc, LoadItems, SelectedItemGroupCubit } from '../../../items';
-import { GetItemsLoaded, type GetItemsParams, Item, LoadMoreItems } from '../../../items';
+import type { FilterCubit, GetItemsBloc, LoadItems, SelectedItemGroupCubit } from '@/features/items';
+import { GetItemsLoaded, type GetItemsParams, Item, LoadMoreItems } from '@/features/items';
 import { ShortageItemsLoader, type ShortageItemsLoaderOptions } from './shortage_items_loader';
 
 function build(options: ShortageItemsLoaderOptions) {

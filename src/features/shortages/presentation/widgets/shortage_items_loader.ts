@@ -1,5 +1,5 @@
-import { GetItemsLoaded, GetItemsParams, LoadItems, LoadMoreItems, nextPage, SEARCH_DEBOUNCE_MS, trimmedText } from '../../../items';
-import type { FilterCubit, GetItemsBloc, SelectedItemGroupCubit } from '../../../items';
+import { GetItemsLoaded, GetItemsParams, LoadItems, LoadMoreItems, nextPage, SEARCH_DEBOUNCE_MS, trimmedText } from '@/features/items';
+import type { FilterCubit, GetItemsBloc, SelectedItemGroupCubit } from '@/features/items';
 
 export interface ShortageItemsLoaderOptions {
   /** Size of the first page; further pages are 20. */

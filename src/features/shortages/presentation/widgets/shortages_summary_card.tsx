@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 
 export interface ShortagesSummaryCardProps {
   total: number;

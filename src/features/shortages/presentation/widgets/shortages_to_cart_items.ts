@@ -1,4 +1,4 @@
-import { Item } from '../../../items';
+import { Item } from '@/features/items';
 import type { Shortage } from '../../domain/entities/shortage';
 
 /** The loaded shortages as catalogue items for the cart: only what a shortage knows, enabled. */

@@ -4,7 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 import type { WarehouseWithCoverage } from '../../domain/entities/warehouse_with_coverage';
 
 export const COVERAGE_FULL = '#22C55E';

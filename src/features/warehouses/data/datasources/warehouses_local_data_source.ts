@@ -1,6 +1,6 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { type ILocalStorage, StorageKeys } from '../../../../core/storage/local_storage';
-import { localDateTimeText, parseIsoDateTime } from '../../../../core/utils/iso_date_time';
+import { InjectionToken } from '@/core/di/service_locator';
+import { type ILocalStorage, StorageKeys } from '@/core/storage/local_storage';
+import { localDateTimeText, parseIsoDateTime } from '@/core/utils/iso_date_time';
 
 export interface IWarehousesLocalDataSource {
   cacheWarehousesWithManufacturers(json: string): Promise<void>;

@@ -1,10 +1,10 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import { AppException, ServerException } from '../../../../core/errors';
-import { apiPath } from '../../../../core/network/api_path';
-import type { IDioClient } from '../../../../core/network/dio_client';
-import { isCancellation } from '../../../../core/network/dio_exception_mapper';
-import { isJsonObject } from '../../../../core/utils/json_reader';
-import { describeError } from '../../../../core/utils/logger';
+import { InjectionToken } from '@/core/di/service_locator';
+import { AppException, ServerException } from '@/core/errors';
+import { apiPath } from '@/core/network/api_path';
+import type { IDioClient } from '@/core/network/dio_client';
+import { isCancellation } from '@/core/network/dio_exception_mapper';
+import { isJsonObject } from '@/core/utils/json_reader';
+import { describeError } from '@/core/utils/logger';
 import { WarehouseModel } from '../models/warehouse_model';
 import { WarehousesWithManufacturersResponseModel } from '../models/warehouses_with_manufacturers_response_model';
 

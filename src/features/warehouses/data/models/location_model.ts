@@ -1,5 +1,5 @@
-import { asJsonObject } from '../../../../core/utils/json_reader';
-import { readRequiredNumber } from '../../../../core/utils/required_json_reader';
+import { asJsonObject } from '@/core/utils/json_reader';
+import { readRequiredNumber } from '@/core/utils/required_json_reader';
 import { Location } from '../../domain/entities/location';
 
 /** A point in the service's JSON form: "latitude" and "longitude". */

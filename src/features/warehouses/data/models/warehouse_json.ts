@@ -1,5 +1,5 @@
-import { type JsonObject, readText } from '../../../../core/utils/json_reader';
-import { parseIsoDateTime } from '../../../../core/utils/iso_date_time';
+import { type JsonObject, readText } from '@/core/utils/json_reader';
+import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 
 /** Optional ISO-8601 text; text that does not parse is an error. */
 export function strictDateTime(json: JsonObject, key: string, what: string): Date | undefined {

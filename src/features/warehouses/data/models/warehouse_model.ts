@@ -1,5 +1,5 @@
-import { asJsonObject, readRequiredText, readText } from '../../../../core/utils/json_reader';
-import { writeDateTime } from '../../../../core/utils/iso_date_time';
+import { asJsonObject, readRequiredText, readText } from '@/core/utils/json_reader';
+import { writeDateTime } from '@/core/utils/iso_date_time';
 import { Location } from '../../domain/entities/location';
 import { Warehouse } from '../../domain/entities/warehouse';
 import { strictDateTime } from './warehouse_json';

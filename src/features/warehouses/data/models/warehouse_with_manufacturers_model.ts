@@ -1,6 +1,6 @@
-import { asJsonObject, readList, readText } from '../../../../core/utils/json_reader';
-import { ManufacturerModel } from '../../../items';
-import { writeDateTime } from '../../../../core/utils/iso_date_time';
+import { asJsonObject, readList, readText } from '@/core/utils/json_reader';
+import { ManufacturerModel } from '@/features/items';
+import { writeDateTime } from '@/core/utils/iso_date_time';
 import { WarehouseWithManufacturers } from '../../domain/entities/warehouse_with_manufacturers';
 import { lenientDateTime } from './warehouse_json';
 

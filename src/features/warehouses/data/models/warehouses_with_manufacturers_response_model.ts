@@ -1,4 +1,4 @@
-import { asJsonObject, readList, readText } from '../../../../core/utils/json_reader';
+import { asJsonObject, readList, readText } from '@/core/utils/json_reader';
 import { PharmacyInfoModel } from './pharmacy_info_model';
 import { WarehouseWithManufacturersModel } from './warehouse_with_manufacturers_model';
 

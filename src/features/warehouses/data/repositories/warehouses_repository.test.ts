@@ -3,8 +3,8 @@ import { WarehousesRemoteDataSource } from '../datasources/warehouses_remote_dat
 import { Location } from '../../domain/entities/location';
 import { Warehouse } from '../../domain/entities/warehouse';
 import { WarehouseWithManufacturersModel } from '../models/warehouse_with_manufacturers_model';
-import { deviceStorage } from '../../../../test/device_storage';
-import { FakeDioClient } from '../../../../test/fake_dio_client';
+import { deviceStorage } from '@/test/device_storage';
+import { FakeDioClient } from '@/test/fake_dio_client';
 import { WarehousesRepository } from './warehouses_repository';
 
 function repositoryOver(dio: FakeDioClient) {

@@ -5,9 +5,9 @@ import {
   left,
   right,
   ServerFailure,
-} from '../../../../core/errors';
-import { knownExceptionFailure } from '../../../../core/errors/known_exception_failure';
-import { describeError, log } from '../../../../core/utils/logger';
+} from '@/core/errors';
+import { knownExceptionFailure } from '@/core/errors/known_exception_failure';
+import { describeError, log } from '@/core/utils/logger';
 import { Location } from '../../domain/entities/location';
 import type { Warehouse } from '../../domain/entities/warehouse';
 import type { WarehouseWithManufacturers } from '../../domain/entities/warehouse_with_manufacturers';

@@ -1,5 +1,5 @@
-import { doubleText } from '../../../../core/utils/double_text';
-import { Equatable } from '../../../../core/utils/equality';
+import { doubleText } from '@/core/utils/double_text';
+import { Equatable } from '@/core/utils/equality';
 
 export const EARTH_RADIUS_KM = 6371;
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 
 /** The signed-in pharmacy as the warehouses reply names it. */
 export class PharmacyInfo extends Equatable {

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/utils/equality';
-import type { Manufacturer } from '../../../items';
+import { Equatable } from '@/core/utils/equality';
+import type { Manufacturer } from '@/features/items';
 
 export interface WarehouseWithManufacturersFields {
   id: string;

@@ -1,5 +1,5 @@
-import { InjectionToken } from '../../../../core/di/service_locator';
-import type { Either, Failure } from '../../../../core/errors';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { Either, Failure } from '@/core/errors';
 import type { Warehouse } from '../entities/warehouse';
 import type { WarehouseWithManufacturers } from '../entities/warehouse_with_manufacturers';
 

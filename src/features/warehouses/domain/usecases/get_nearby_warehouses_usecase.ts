@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { UseCase } from '@/core/usecases/usecase';
 import type { Warehouse } from '../entities/warehouse';
 import { type GetNearbyWarehousesParams, NEARBY_RADIUS } from '../params/get_nearby_warehouses_params';
 import type { IWarehousesRepository } from '../repositories/warehouses_repository';

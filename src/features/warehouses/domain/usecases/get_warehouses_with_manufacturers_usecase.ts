@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
 import type { WarehouseWithManufacturers } from '../entities/warehouse_with_manufacturers';
 import type { IWarehousesRepository } from '../repositories/warehouses_repository';
 

@@ -1,5 +1,5 @@
-import type { Either, Failure } from '../../../../core/errors';
-import type { NoParams, UseCase } from '../../../../core/usecases/usecase';
+import type { Either, Failure } from '@/core/errors';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
 import type { IWarehousesRepository } from '../repositories/warehouses_repository';
 
 export class ShouldUpdateWarehousesCacheUseCase implements UseCase<boolean, NoParams | undefined> {

@@ -1,4 +1,4 @@
-import { left, right, ServerFailure, type Either, type Failure } from '../../../../core/errors';
+import { left, right, ServerFailure, type Either, type Failure } from '@/core/errors';
 import { Location } from '../../domain/entities/location';
 import { Warehouse } from '../../domain/entities/warehouse';
 import { GetNearbyWarehousesParams } from '../../domain/params/get_nearby_warehouses_params';

@@ -1,6 +1,6 @@
-import { Bloc, runUseCase, type Emitter } from '../../../../core/bloc';
-import type { Either, Failure } from '../../../../core/errors';
-import { describeError, log } from '../../../../core/utils/logger';
+import { Bloc, runUseCase, type Emitter } from '@/core/bloc';
+import type { Either, Failure } from '@/core/errors';
+import { describeError, log } from '@/core/utils/logger';
 import { Location } from '../../domain/entities/location';
 import type { Warehouse } from '../../domain/entities/warehouse';
 import { GetNearbyWarehousesParams, NEARBY_RADIUS } from '../../domain/params/get_nearby_warehouses_params';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import { NEARBY_RADIUS } from '../../domain/params/get_nearby_warehouses_params';
 
 export abstract class WarehousesEvent extends Equatable {}

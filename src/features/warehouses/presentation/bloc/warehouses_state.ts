@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../core/errors';
-import { Equatable } from '../../../../core/utils/equality';
+import type { Failure } from '@/core/errors';
+import { Equatable } from '@/core/utils/equality';
 import type { Location } from '../../domain/entities/location';
 import { type Warehouse, WarehouseAvailabilityStatus } from '../../domain/entities/warehouse';
 

@@ -1,13 +1,13 @@
-import { StorageKeys } from '../../../../core/storage/local_storage';
-import { localDateTimeText } from '../../../../core/utils/iso_date_time';
+import { StorageKeys } from '@/core/storage/local_storage';
+import { localDateTimeText } from '@/core/utils/iso_date_time';
 import { WarehousesLocalDataSource } from '../../data/datasources/warehouses_local_data_source';
 import { WarehousesRemoteDataSource } from '../../data/datasources/warehouses_remote_data_source';
 import { WarehousesRepository } from '../../data/repositories/warehouses_repository';
 import { GetCachedWarehousesWithManufacturersUseCase } from '../../domain/usecases/get_cached_warehouses_with_manufacturers_usecase';
 import { GetWarehousesWithManufacturersUseCase } from '../../domain/usecases/get_warehouses_with_manufacturers_usecase';
 import { ShouldUpdateWarehousesCacheUseCase } from '../../domain/usecases/should_update_warehouses_cache_usecase';
-import { deviceStorage } from '../../../../test/device_storage';
-import { FakeDioClient } from '../../../../test/fake_dio_client';
+import { deviceStorage } from '@/test/device_storage';
+import { FakeDioClient } from '@/test/fake_dio_client';
 import { WarehousesCacheCubit } from './warehouses_cache_cubit';
 import { WarehousesCacheError, WarehousesCacheLoaded, WarehousesCacheLoading, type WarehousesCacheState } from './warehouses_cache_state';
 

@@ -1,4 +1,4 @@
-import { Cubit, runUseCase } from '../../../../core/bloc';
+import { Cubit, runUseCase } from '@/core/bloc';
 import type { WarehouseWithManufacturers } from '../../domain/entities/warehouse_with_manufacturers';
 import type { GetCachedWarehousesWithManufacturersUseCase } from '../../domain/usecases/get_cached_warehouses_with_manufacturers_usecase';
 import type { GetWarehousesWithManufacturersUseCase } from '../../domain/usecases/get_warehouses_with_manufacturers_usecase';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/utils/equality';
+import { Equatable } from '@/core/utils/equality';
 import type { WarehouseWithManufacturers } from '../../domain/entities/warehouse_with_manufacturers';
 
 export abstract class WarehousesCacheState extends Equatable {}

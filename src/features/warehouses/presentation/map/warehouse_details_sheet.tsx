@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Phone from '@mui/icons-material/Phone';
-import { withAlpha } from '../../../../core/theme/app_colors';
+import { withAlpha } from '@/core/theme/app_colors';
 import { type Warehouse, WarehouseAvailabilityStatus } from '../../domain/entities/warehouse';
 import { AVAILABLE_COLOR, UNAVAILABLE_COLOR } from './warehouses_list_sheet';
 

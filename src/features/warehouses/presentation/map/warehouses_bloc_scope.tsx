@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BlocProvider, provide, useOptionalBloc } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/service_locator';
+import { BlocProvider, provide, useOptionalBloc } from '@/core/bloc';
+import { sl } from '@/core/di/service_locator';
 import { WarehousesBloc } from '../bloc/warehouses_bloc';
 
 /**

@@ -7,7 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
-import { useL10n } from '../../../../l10n';
+import { useL10n } from '@/l10n';
 import { type Warehouse, WarehouseAvailabilityStatus } from '../../domain/entities/warehouse';
 import { clampSheetHeight, LIST_SHEET_HEIGHT } from './sheet_height';
 

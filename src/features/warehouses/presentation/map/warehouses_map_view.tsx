@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type * as Leaflet from 'leaflet';
-import { AppConfig } from '../../../../core/config';
-import { describeError, log } from '../../../../core/utils/logger';
+import { AppConfig } from '@/core/config';
+import { describeError, log } from '@/core/utils/logger';
 import type { Location } from '../../domain/entities/location';
 import type { Warehouse } from '../../domain/entities/warehouse';
 import { INITIAL_CAMERA, type MapController } from './map_controller';

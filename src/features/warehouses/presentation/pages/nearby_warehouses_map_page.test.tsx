@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import * as L from 'leaflet';
-import { BlocProvider, provide } from '../../../../core/bloc';
-import { left, right, ServerFailure, type Either, type Failure } from '../../../../core/errors';
-import { AppNavigator } from '../../../../core/route/app_navigator';
-import { RouterView } from '../../../../core/route/navigation';
-import { LanguageProvider } from '../../../../l10n';
-import { SharedSnackBar } from '../../../../shared/presentation/shared_snack_bar';
+import { BlocProvider, provide } from '@/core/bloc';
+import { left, right, ServerFailure, type Either, type Failure } from '@/core/errors';
+import { AppNavigator } from '@/core/route/app_navigator';
+import { RouterView } from '@/core/route/navigation';
+import { LanguageProvider } from '@/l10n';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { Location } from '../../domain/entities/location';
 import { Warehouse } from '../../domain/entities/warehouse';
 import { WarehousesBloc } from '../bloc/warehouses_bloc';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { BlocProvider, provide } from '../../../../../core/bloc';
-import { left, right, ServerFailure, type Either, type Failure } from '../../../../../core/errors';
-import { LanguageProvider, type AppLanguage } from '../../../../../l10n';
-import { ActiveIngredientsBloc } from '../../../../active_ingredients';
-import { ManufacturersCacheCubit } from '../../../../manufacturers';
-import { WarehousesCacheCubit, WarehouseWithManufacturers } from '../../../../warehouses';
+import { BlocProvider, provide } from '@/core/bloc';
+import { left, right, ServerFailure, type Either, type Failure } from '@/core/errors';
+import { LanguageProvider, type AppLanguage } from '@/l10n';
+import { ActiveIngredientsBloc } from '@/features/active_ingredients';
+import { ManufacturersCacheCubit } from '@/features/manufacturers';
+import { WarehousesCacheCubit, WarehouseWithManufacturers } from '@/features/warehouses';
 import { ActiveIngredient } from '../../../domain/entities/active_ingredient';
 import { Manufacturer } from '../../../domain/entities/manufacturer';
 import { FilterCubit } from '../../cubit/filter_cubit';
