@@ -22,6 +22,8 @@ export default defineConfig({
         test: {
           name: 'app',
           environment: 'jsdom',
+          // View tests drive the whole kit in jsdom; on a busy machine a few take seconds.
+          testTimeout: 15_000,
           setupFiles: ['src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
         },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BlocProvider, provide } from '@/core/bloc';
 import { type Either, type Failure, CacheFailure, left, right, ServerFailure } from '@/core/errors';
 import { sl } from '@/core/di/service_locator';
@@ -91,8 +91,10 @@ describe('OrdersPage', () => {
   it('a chip filters by its status, the chosen chip tapped again clears it, "All" sends no status', async () => {
     const { calls } = openPage();
     await cards();
-    for (const name of ['Pending', 'Pending', 'All', 'Delivering']) {
+    // Each tap waits for its own request and the list it brings, so the next tap sees the chips it changed.
+    for (const [i, name] of ['Pending', 'Pending', 'All', 'Delivering'].entries()) {
       fireEvent.click(chip(name));
+      await waitFor(() => expect(calls).toHaveLength(i + 2));
       await cards();
     }
     expect(calls.slice(1).map((p) => p.status)).toEqual(['Pending', null, null, 'Delivery']);
@@ -104,9 +106,11 @@ describe('OrdersPage', () => {
     const { calls } = openPage();
     await cards();
     fireEvent.input(screen.getByLabelText('To Date'), { target: { value: '2025-03-10' } });
+    await waitFor(() => expect(calls).toHaveLength(2));
     await cards();
     fireEvent.input(screen.getByLabelText('From Date'), { target: { value: '2025-04-01' } });
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    await waitFor(() => expect(calls).toHaveLength(3));
     await cards();
     expect(calls.slice(1).map(filtersOf)).toEqual([
       [null, null, '2025-03-10', 0, 10],
