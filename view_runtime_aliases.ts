@@ -12,5 +12,9 @@ export const viewRuntimeAliases: Alias[] = [
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
   { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  // MUI's transitions import this context's CommonJS build, which requires React itself.
+  {
+    find: /^react-transition-group\/cjs\/TransitionGroupContext\.js$/,
+    replacement: 'react-transition-group/esm/TransitionGroupContext.js',
+  },
 ];
-

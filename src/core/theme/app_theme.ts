@@ -154,11 +154,18 @@ function buildTheme(direction: TextDirection): Theme {
       MuiBackdrop: { styleOverrides: { root: { backgroundColor: AppColors.scrim } } },
       MuiDrawer: {
         styleOverrides: {
-          paperAnchorBottom: {
-            backgroundColor: AppColors.surface,
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-            boxShadow: dialogShadow,
+          paper: {
+            variants: [
+              {
+                props: { anchor: 'bottom' },
+                style: {
+                  backgroundColor: AppColors.surface,
+                  borderTopLeftRadius: radius,
+                  borderTopRightRadius: radius,
+                  boxShadow: dialogShadow,
+                },
+              },
+            ],
           },
         },
       },

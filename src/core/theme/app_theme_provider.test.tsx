@@ -55,7 +55,8 @@ describe('AppThemeProvider', () => {
     const theme = AppTheme.lightTheme;
     const norm = (s: unknown) => String(s).replace(/\b0px\b/g, '0').replace(/\s*,\s*/g, ',');
     const dialog = theme.components?.MuiDialog?.styleOverrides?.paper as { boxShadow?: string };
-    const sheet = theme.components?.MuiDrawer?.styleOverrides?.paperAnchorBottom as { boxShadow?: string };
+    const paper = theme.components?.MuiDrawer?.styleOverrides?.paper as { variants: { props: { anchor?: string }; style: { boxShadow?: string } }[] };
+    const sheet = paper.variants.find((v) => v.props.anchor === 'bottom')!.style;
     expect(norm(dialog.boxShadow)).toBe(norm(theme.shadows[8]));
     expect(norm(sheet.boxShadow)).toBe(norm(theme.shadows[8]));
   });

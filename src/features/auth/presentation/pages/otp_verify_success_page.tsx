@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import { useNavigator } from '@/core/route/navigation';
 import { useL10n } from '@/l10n';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { ErrorTranslator } from '@/core/errors/error_translator';
 import { AuthFailure } from '@/core/errors';
 import { useRouteExtra } from '@/core/route/navigation';

@@ -8,7 +8,7 @@ import BrokenImage from '@mui/icons-material/BrokenImage';
 import Business from '@mui/icons-material/Business';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import CardGiftcard from '@mui/icons-material/CardGiftcard';
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Event from '@mui/icons-material/Event';
 import Inventory from '@mui/icons-material/Inventory';
 import LocalOffer from '@mui/icons-material/LocalOffer';

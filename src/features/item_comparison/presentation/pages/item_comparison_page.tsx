@@ -1,4 +1,4 @@
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -103,7 +103,7 @@ function ItemComparisonView({ itemId }: { itemId: string }) {
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#F5F7FA' }}>
       <AppAppBar.page title={l10n.pick('Better Offers', 'عروض أفضل')} />
       {body}
-      <Dialog open={busy} disableEscapeKeyDown onClose={() => {}}>
+      <Dialog open={busy} onClose={() => {}}>
         <Box sx={{ p: 3, display: 'flex', justifyContent: 'center' }}>
           <CircularProgress />
         </Box>

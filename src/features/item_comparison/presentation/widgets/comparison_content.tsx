@@ -1,6 +1,6 @@
 import Business from '@mui/icons-material/Business';
 import CardGiftcard from '@mui/icons-material/CardGiftcard';
-import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import LocalOffer from '@mui/icons-material/LocalOffer';
 import TrendingUp from '@mui/icons-material/TrendingUp';

@@ -49,7 +49,7 @@ function AllAlternativesFrame({ itemId, onClose }: AllAlternativesDialogProps) {
       onClose={() => onClose()}
       aria-labelledby={TITLE_ID}
       maxWidth={false}
-      PaperProps={{ sx: { borderRadius: '20px', width: '95vw', maxWidth: '95vw', maxHeight: '80vh', m: 0 } }}
+      slotProps={{ paper: { sx: { borderRadius: '20px', width: '95vw', maxWidth: '95vw', maxHeight: '80vh', m: 0 } } }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
         <Typography id={TITLE_ID} component="h2" sx={{ fontSize: 16, fontWeight: 700, color: '#0E2E52' }}>

@@ -64,12 +64,14 @@ function EditRequestFrame({ onClose, onSent, onFailed }: Omit<EditRequestDialogP
       onClose={close}
       aria-labelledby={TITLE_ID}
       maxWidth={false}
-      PaperProps={{
-        sx: {
-          width: 'clamp(280px, calc(100vw - 80px), 560px)',
-          maxHeight: 'min(80vh, max(300px, calc(100dvh - 100px)))',
-          m: 0,
-          borderRadius: '20px',
+      slotProps={{
+        paper: {
+          sx: {
+            width: 'clamp(280px, calc(100vw - 80px), 560px)',
+            maxHeight: 'min(80vh, max(300px, calc(100dvh - 100px)))',
+            m: 0,
+            borderRadius: '20px',
+          },
         },
       }}
     >

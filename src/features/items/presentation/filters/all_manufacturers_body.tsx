@@ -1,5 +1,5 @@
 import Business from '@mui/icons-material/Business';
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useL10n } from '@/l10n';
 import { ManufacturersCacheCubit, ManufacturersCacheError, ManufacturersCacheLoaded } from '@/features/manufacturers';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import Business from '@mui/icons-material/Business';
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useL10n } from '@/l10n';
 import { WarehousesCacheCubit, WarehousesCacheError, WarehousesCacheLoaded } from '@/features/warehouses';

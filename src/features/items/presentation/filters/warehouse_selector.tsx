@@ -1,4 +1,4 @@
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Store from '@mui/icons-material/Store';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useL10n } from '@/l10n';

@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import DeleteOutline from '@mui/icons-material/DeleteOutline';
+import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import { useL10n } from '@/l10n';
 import type { NotificationEntity } from '../../domain/entities/notification_entity';

@@ -148,7 +148,7 @@ export function CartSummaryPage({ orders }: { readonly orders: readonly Initiali
           </Box>
         </>
       )}
-      <Dialog open={busy} disableEscapeKeyDown onClose={() => {}} aria-label={l10n.pick('Confirming', 'جارٍ التأكيد')}>
+      <Dialog open={busy} onClose={() => {}} aria-label={l10n.pick('Confirming', 'جارٍ التأكيد')}>
         <Box sx={{ p: 3, display: 'flex', justifyContent: 'center' }}>
           <CircularProgress />
         </Box>

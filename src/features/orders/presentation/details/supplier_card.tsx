@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import PersonOutline from '@mui/icons-material/PersonOutline';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
 import { useL10n } from '@/l10n';
 import type { Order } from '../../domain/entities/order';

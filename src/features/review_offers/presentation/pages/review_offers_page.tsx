@@ -221,7 +221,7 @@ export function ReviewOffersPage() {
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}
       </Box>
-      <Dialog open={sending} onClose={() => {}} disableEscapeKeyDown slotProps={{ paper: { sx: { p: 3, borderRadius: '16px' } } }}>
+      <Dialog open={sending} onClose={() => {}} slotProps={{ paper: { sx: { p: 3, borderRadius: '16px' } } }}>
         <CircularProgress aria-label={l10n.pick('Sending orders', 'جاري إرسال الطلبات')} />
       </Dialog>
       {snack.element}

@@ -11,7 +11,7 @@ import Cancel from '@mui/icons-material/Cancel';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import CompareArrows from '@mui/icons-material/CompareArrows';
 import Delete from '@mui/icons-material/Delete';
-import DeleteOutline from '@mui/icons-material/DeleteOutline';
+import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import Remove from '@mui/icons-material/Remove';
 import Store from '@mui/icons-material/Store';
 import { useBloc, useBlocState } from '@/core/bloc';

@@ -31,7 +31,7 @@ export interface WarehouseSelectionDialogProps {
 export function WarehouseSelectionDialog({ warehouses, onClose }: WarehouseSelectionDialogProps) {
   const l10n = useL10n();
   return (
-    <Dialog open onClose={() => onClose()} fullWidth PaperProps={{ sx: { maxHeight: 600 } }}>
+    <Dialog open onClose={() => onClose()} fullWidth slotProps={{ paper: { sx: { maxHeight: 600 } } }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 2 }}>
         <Typography component="h2" lang="ar" sx={{ flex: 1, fontSize: 18, fontWeight: 800 }}>
           اختر المستودع

@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import FilterAlt from '@mui/icons-material/FilterAlt';
 import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
 import ListIcon from '@mui/icons-material/List';
