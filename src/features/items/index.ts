@@ -1,4 +1,5 @@
-// What other features may use of the catalogue's items: entities, parameters and use cases.
+// What other features may use of the catalogue's items: entities, parameters, use cases and holders.
+// The views other pages reuse are in './views'.
 export { AlternativeIngredient } from './domain/entities/alternative_ingredient';
 export { AlternativeItem } from './domain/entities/alternative_item';
 export { Alternatives } from './domain/entities/alternatives';
@@ -16,10 +17,7 @@ export { GetItemByIdUseCase } from './domain/usecases/get_item_by_id_usecase';
 export { GetItemDetailsUseCase } from './domain/usecases/get_item_details_usecase';
 export { GetItemGroupsUseCase } from './domain/usecases/get_item_groups_usecase';
 export { GetItemsUseCase } from './domain/usecases/get_items_usecase';
-// The home page and the shortage pages scan too; the opener loads the sheet only when called.
-export { openBarcodeScanner, type ShowDialog } from './presentation/scanner/open_barcode_scanner';
-export { scanBarcode, type ScanBarcodeOptions } from './presentation/scanner/scan_barcode';
-// The shortage pages search the catalogue with the same holders and widgets as the search page.
+// The shortage pages search the catalogue with the same holders as the search page.
 export {
   GetItemsBloc,
   GetItemsEmpty,
@@ -35,9 +33,4 @@ export { nextPage } from './presentation/bloc/items_paging';
 export { FilterCubit } from './presentation/cubit/filter_cubit';
 export { SelectedItemGroupCubit } from './presentation/cubit/selected_item_group_cubit';
 export { itemDetailsPath } from './presentation/details/item_details_path';
-export { ActiveIngredientFilterChip } from './presentation/filters/active_ingredient_filter_chip';
-export { ManufacturerFilterChip } from './presentation/filters/manufacturer_filter_chip';
-export { CustomSearchBar } from './presentation/widgets/custom_search_bar';
-export { ItemGroupPills } from './presentation/widgets/item_group_pills';
 export { SEARCH_DEBOUNCE_MS, SearchLoader, trimmedText } from './presentation/widgets/search_loader';
-export { SubmitOrderButton } from './presentation/widgets/submit_order_button';

@@ -13,21 +13,17 @@ import { useDialogHost } from '@/shared/presentation/dialog_host';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { CurrentUserCubit, GetCurrentUserUseCase } from '@/features/auth';
 import {
-  ActiveIngredientFilterChip,
-  CustomSearchBar,
   FilterCubit,
   GetItemGroupsBloc,
   GetItemsBloc,
   itemDetailsPath,
-  ItemGroupPills,
   LoadItemGroups,
-  ManufacturerFilterChip,
-  scanBarcode,
   SelectedItemGroupCubit,
   trimmedText,
   type Item,
   type ItemGroup,
 } from '@/features/items';
+import { ActiveIngredientFilterChip, CustomSearchBar, ItemGroupPills, ManufacturerFilterChip, scanBarcode } from '@/features/items/views';
 import { ShortagesBloc } from '../bloc/shortages_bloc';
 import { AddPharmacyShortageEvent, LoadPharmacyShortagesEvent } from '../bloc/shortages_event';
 import { AddingShortage, isListState, ShortageAdded, ShortagesError } from '../bloc/shortages_state';

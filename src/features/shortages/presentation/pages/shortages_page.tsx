@@ -17,7 +17,7 @@ import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { PullToRefresh } from '@/shared/presentation/pull_to_refresh';
 import { CurrentUserCubit, GetCurrentUserUseCase } from '@/features/auth';
 import { CartCubit } from '@/features/cart';
-import { SubmitOrderButton } from '@/features/items';
+import { SubmitOrderButton } from '@/features/items/views';
 import type { Shortage } from '../../domain/entities/shortage';
 import type { WarehouseWithCoverage } from '../../domain/entities/warehouse_with_coverage';
 import { ShortagesBloc } from '../bloc/shortages_bloc';
