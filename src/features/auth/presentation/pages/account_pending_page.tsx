@@ -18,6 +18,7 @@ import { useNavigator } from '@/core/route/navigation';
 import { AppLifecycleState, useAppLifecycleListener } from '@/core/services/app_lifecycle';
 import { describeError, log } from '@/core/utils/logger';
 import { useL10n } from '@/l10n';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { IAuthRepository } from '../../domain/repositories/auth_repository';
 import { LogoutBloc, LogoutLoading, LogoutRequested, LogoutSuccess } from '../bloc/logout_bloc';
 import { CurrentUserCubit } from '../cubit/current_user_cubit';
@@ -107,14 +108,7 @@ export function AccountPendingPage() {
   const signingOut = useBlocState(logoutBloc) instanceof LogoutLoading;
   const [isChecking, setIsChecking] = useState(false);
   const checking = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const checkStatus = async () => {
     if (checking.current || !mounted.current) return;
