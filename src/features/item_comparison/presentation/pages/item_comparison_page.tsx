@@ -14,7 +14,6 @@ import { useL10n } from '@/l10n/language_provider';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { CartCubit } from '@/features/cart';
-import { GetItemByIdUseCase } from '@/features/items';
 import type { BetterItem } from '../../domain/entities/item_comparison';
 import { ItemComparisonBloc } from '../bloc/item_comparison_bloc';
 import { LoadItemComparison } from '../bloc/item_comparison_event';
@@ -58,7 +57,7 @@ function ItemComparisonView({ itemId }: { itemId: string }) {
   const replace = (better: BetterItem) =>
     void replaceItemInCart(itemId, better, {
       cart,
-      getItemById: (id) => sl.get(GetItemByIdUseCase).call(id),
+      getItemById: (id) => bloc.itemById(id),
       isShown: () => shown.current,
       openProgress: () => setBusy(true),
       closeProgress: () => setBusy(false),
