@@ -22,7 +22,6 @@ import { sl } from '@/core/di/service_locator';
 import { ConflictFailure, type Failure } from '@/core/errors';
 import { ErrorTranslator } from '@/core/errors/error_translator';
 import { useNavigator } from '@/core/route/navigation';
-import { describeError, log } from '@/core/utils/logger';
 import { useL10n, type AppLocalizations } from '@/l10n';
 import {
   AuthForm,
@@ -35,7 +34,6 @@ import {
   TextEditingController,
 } from '@/shared/presentation/auth_form_kit';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
-import { IAuthLocalDataSource } from '../../data/datasources/auth_local_data_source';
 import { AccountType } from '../../domain/entities/account_type';
 import type { User } from '../../domain/entities/user';
 import { IndependentPharmacistProfileParams } from '../../domain/params/independent_pharmacist_profile_params';
@@ -151,10 +149,6 @@ function RegisterV2PageContent() {
 
   useBlocListener(completeProfileBloc, (state: CompleteProfileState) => {
     if (state instanceof CompleteProfileSuccess) {
-      void sl
-        .get(IAuthLocalDataSource)
-        .saveProfileCompleted(true)
-        .catch((error: unknown) => log(`Save profile completed error: ${describeError(error)}`));
       navigator.go('/account-pending');
     } else if (state instanceof CompleteProfileFailure) {
       SharedSnackBar.showError(ErrorTranslator.translateFailure(l10n, state.failure));
