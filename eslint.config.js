@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import fs from 'node:fs';
 import path from 'node:path';
 
 const srcRoot = path.join(import.meta.dirname, 'src');
@@ -21,6 +22,45 @@ function areaOf(file) {
 }
 
 const entryFiles = new Set(['index', 'index.ts', 'index.tsx', 'index.js']);
+// The second public entry: the views other features reuse.
+const viewEntryFiles = new Set(['views', 'views.ts', 'views.tsx']);
+
+/**
+ * Which feature may import which (through its public entries). A new edge fails lint until it is
+ * listed here; two features that import each other are listed in `mutual` too, each with its reason.
+ */
+const featureGraph = {
+  features: {
+    active_ingredients: [],
+    auth: [],
+    availability_notifications: [],
+    cart: ['items'],
+    home_promotions: ['warehouses'],
+    home_screen: ['auth', 'cart', 'items', 'manufacturers'],
+    item_comparison: ['cart', 'items', 'review_offers'],
+    item_edit_requests: [],
+    item_forms: [],
+    items: ['active_ingredients', 'auth', 'availability_notifications', 'cart', 'item_edit_requests', 'item_forms', 'manufacturers', 'warehouses'],
+    manufacturers: [],
+    notifications: [],
+    offers: ['warehouses'],
+    orders: ['auth', 'cart', 'items', 'review_offers'],
+    review_offers: ['cart', 'items', 'orders'],
+    settings: ['auth', 'item_forms', 'manufacturers', 'warehouses'],
+    shortages: ['active_ingredients', 'auth', 'cart', 'item_forms', 'items', 'manufacturers'],
+    warehouses: ['manufacturers'],
+  },
+  mutual: [
+    { features: ['cart', 'items'], reason: "A cart line holds the catalogue's item, and the catalogue's pages put items in the cart." },
+    {
+      features: ['orders', 'review_offers'],
+      reason: 'One checkout: the review of offers initialises the orders, and the order summary returns the review to its start once they are confirmed.',
+    },
+  ],
+};
+
+const isMutualListed = (graph, a, b) =>
+  (graph.mutual ?? []).some(({ features: [x, y] }) => (x === a && y === b) || (x === b && y === a));
 
 /** Import boundaries, on resolved paths so relative imports ('../../features/x') count as well. */
 const importBoundaries = {
@@ -30,15 +70,41 @@ const importBoundaries = {
       feature: 'The lower core imports no feature ({{target}}).',
       shared: 'The lower core imports nothing from src/shared ({{target}}).',
       sharedFeature: 'src/shared imports no feature ({{target}}).',
-      deep: "Another feature is reached only through its public entry: import from 'features/{{feature}}' (index.ts), not {{target}}.",
+      deep: "Another feature is reached only through its public entries: import from 'features/{{feature}}' (index.ts) or 'features/{{feature}}/views', not {{target}}.",
+      unlisted: "The feature '{{from}}' is not in the feature table (featureGraph in eslint.config.js): list what it may import.",
+      undeclared: "'{{from}}' may not import '{{feature}}': the feature table (featureGraph in eslint.config.js) does not list this edge.",
+      mutual: "'{{from}}' and '{{feature}}' import each other: move the shared piece down, or list the pair in featureGraph.mutual with its reason.",
+      viewInIndex: "A feature's index.ts exports data and holders only: export the view {{target}} from views.ts.",
     },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          features: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
+          mutual: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: {
+                features: { type: 'array', items: { type: 'string' }, minItems: 2, maxItems: 2 },
+                reason: { type: 'string', minLength: 1 },
+              },
+              required: ['features', 'reason'],
+              additionalProperties: false,
+            },
+          },
+        },
+        additionalProperties: false,
+      },
+    ],
   },
   create(context) {
     const from = areaOf(context.filename);
     if (from.kind !== 'feature' && from.kind !== 'shared' && from.kind !== 'lowerCore') return {};
+    const graph = context.options[0];
+    const isIndex = from.kind === 'feature' && from.rest.length === 1 && entryFiles.has(from.rest[0]);
 
-    function check(node, source) {
+    function check(node, source, { reExport = false } = {}) {
       if (typeof source !== 'string') return;
       let resolved;
       if (source.startsWith('.')) resolved = path.resolve(path.dirname(context.filename), source);
@@ -55,12 +121,22 @@ const importBoundaries = {
       } else if (from.kind === 'shared') {
         if (to.kind === 'feature') report('sharedFeature');
       } else if (to.kind === 'feature' && to.name !== from.name) {
-        const throughEntry = to.rest.length === 0 || (to.rest.length === 1 && entryFiles.has(to.rest[0]));
-        if (!throughEntry) report('deep', { feature: to.name });
+        const entry = to.rest.length === 0 || (to.rest.length === 1 && (entryFiles.has(to.rest[0]) || viewEntryFiles.has(to.rest[0])));
+        if (!entry) report('deep', { feature: to.name });
+        if (!graph) return;
+        const allowed = graph.features[from.name];
+        if (allowed === undefined) report('unlisted', { from: from.name });
+        else if (!allowed.includes(to.name)) report('undeclared', { from: from.name, feature: to.name });
+        else if ((graph.features[to.name] ?? []).includes(from.name) && !isMutualListed(graph, from.name, to.name)) {
+          report('mutual', { from: from.name, feature: to.name });
+        }
+      } else if (isIndex && reExport && to.kind === 'feature') {
+        const view = resolved.endsWith('.tsx') || (!/\.[cm]?[jt]sx?$/.test(resolved) && fs.existsSync(`${resolved}.tsx`));
+        if (view) report('viewInIndex');
       }
     }
 
-    const fromSource = (node) => node.source && check(node.source, node.source.value);
+    const fromSource = (node) => node.source && check(node.source, node.source.value, { reExport: node.type !== 'ImportDeclaration' });
     return {
       ImportDeclaration: fromSource,
       ExportNamedDeclaration: fromSource,
@@ -81,7 +157,7 @@ export default tseslint.config(
     },
     plugins: { 'react-hooks': reactHooks, vorlano: { rules: { 'import-boundaries': importBoundaries } } },
     rules: {
-      'vorlano/import-boundaries': 'error',
+      'vorlano/import-boundaries': ['error', featureGraph],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',

@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sourceAlias } from './source_alias.ts';
@@ -38,6 +38,13 @@ function firstLoadFiles(): { plugin: Plugin; files: Set<string> } {
 }
 
 const firstLoad = firstLoadFiles();
+
+/** Set by `npm run dev` (scripts/dev.mjs): the app's service path, sent on to the demo service or another address. */
+function devApiProxy(): Record<string, ProxyOptions> | undefined {
+  const { VORLANO_DEV_API_FROM: from, VORLANO_DEV_API_TARGET: target, VORLANO_DEV_API_PATH: to } = process.env;
+  if (!from || !target || to === undefined) return undefined;
+  return { [`${from}/`]: { target, changeOrigin: true, rewrite: (path) => to + path.slice(from.length) } };
+}
 
 export default defineConfig({
   plugins: [
@@ -93,6 +100,6 @@ export default defineConfig({
     }),
   ],
   resolve: { alias: [sourceAlias, ...viewRuntimeAliases] },
-  server: { port: 5173 },
+  server: { port: 5173, proxy: devApiProxy() },
   build: { target: 'es2022', sourcemap: false },
 });

@@ -1,4 +1,5 @@
 import { AddressRemoteDataSource, IAddressRemoteDataSource } from '@/features/auth/data/datasources/address_remote_data_source';
+import { IAuthLocalDataSource } from '@/features/auth/data/datasources/auth_local_data_source';
 import { AddressRepository } from '@/features/auth/data/repositories/address_repository';
 import { IAddressRepository } from '@/features/auth/domain/repositories/address_repository';
 import { IAuthRepository } from '@/features/auth/domain/repositories/auth_repository';
@@ -48,7 +49,10 @@ export const AccountPagesLocator = {
     sl.registerFactory(RegisterBloc, () => new RegisterBloc(sl.get(RegisterUseCase)));
     sl.registerFactory(
       CompleteProfileBloc,
-      () => new CompleteProfileBloc(sl.get(CompletePharmacyProfileUseCase), sl.get(CompleteIndependentPharmacistProfileUseCase)),
+      () =>
+        new CompleteProfileBloc(sl.get(CompletePharmacyProfileUseCase), sl.get(CompleteIndependentPharmacistProfileUseCase), () =>
+          sl.get(IAuthLocalDataSource).saveProfileCompleted(true),
+        ),
     );
     sl.registerFactory(RegisterV2Cubit, () => new RegisterV2Cubit(sl.get(InitialRegisterUseCase), sl.get(UploadImageUseCase)));
     sl.registerFactory(

@@ -3,6 +3,7 @@ import { ItemComparisonRepository } from '@/features/item_comparison/data/reposi
 import { IItemComparisonRepository } from '@/features/item_comparison/domain/repositories/item_comparison_repository';
 import { CompareItemPromotionsUseCase } from '@/features/item_comparison/domain/usecases/compare_item_promotions_usecase';
 import { ItemComparisonBloc } from '@/features/item_comparison/presentation/bloc/item_comparison_bloc';
+import { GetItemByIdUseCase } from '@/features/items/domain/usecases/get_item_by_id_usecase';
 import { IDioClient } from '@/core/network/dio_client';
 import { isDependencyRegistered, sl } from './service_locator';
 
@@ -14,6 +15,9 @@ export const ItemComparisonLocator = {
     sl.registerLazySingleton(IItemComparisonRemoteDataSource, () => new ItemComparisonRemoteDataSource(sl.get(IDioClient)));
     sl.registerLazySingleton(IItemComparisonRepository, () => new ItemComparisonRepository(sl.get(IItemComparisonRemoteDataSource)));
     sl.registerLazySingleton(CompareItemPromotionsUseCase, () => new CompareItemPromotionsUseCase(sl.get(IItemComparisonRepository)));
-    sl.registerFactory(ItemComparisonBloc, () => new ItemComparisonBloc(sl.get(CompareItemPromotionsUseCase)));
+    sl.registerFactory(
+      ItemComparisonBloc,
+      () => new ItemComparisonBloc(sl.get(CompareItemPromotionsUseCase), { call: (itemId) => sl.get(GetItemByIdUseCase).call(itemId) }),
+    );
   },
 };

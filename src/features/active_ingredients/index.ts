@@ -1,4 +1,6 @@
-// What other features may use of the active ingredients list: its holder, events and states.
+// What other features may use of the active ingredients list: the entity, its display rule, and its holder, events and states.
+export { ActiveIngredient, type ActiveIngredientFields } from './domain/entities/active_ingredient';
+export { ingredientDisplayName } from './domain/entities/ingredient_display_name';
 export {
   ActiveIngredientsBloc,
   ActiveIngredientsEmpty,

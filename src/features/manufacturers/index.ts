@@ -1,4 +1,7 @@
-// What other features may use of the manufacturers list: its holders, their states and the choice rule.
+// What other features may use of the manufacturers list: the entity and its JSON form (also how the
+// warehouses cache stores manufacturers), its holders, their states and the choice rule.
+export { Manufacturer, type ManufacturerFields } from './domain/entities/manufacturer';
+export { ManufacturerModel } from './data/models/manufacturer_model';
 export { isSelectableManufacturer } from './domain/selectable_manufacturer';
 export { ManufacturersCacheCubit } from './presentation/cubit/manufacturers_cache_cubit';
 export {

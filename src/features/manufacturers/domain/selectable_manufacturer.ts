@@ -1,4 +1,4 @@
-import type { Manufacturer } from '@/features/items';
+import type { Manufacturer } from './entities/manufacturer';
 
 /** A manufacturer can be chosen or excluded only by its id: one without an id would filter nothing. */
 export function isSelectableManufacturer(manufacturer: Manufacturer): boolean {

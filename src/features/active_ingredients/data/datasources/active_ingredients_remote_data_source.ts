@@ -5,7 +5,7 @@ import type { IDioClient } from '@/core/network/dio_client';
 import { isCancellation } from '@/core/network/dio_exception_mapper';
 import { isJsonObject } from '@/core/utils/json_reader';
 import { log, stackOf } from '@/core/utils/logger';
-import type { CallOptions } from '@/features/items';
+import type { CallOptions } from '@/core/usecases/call_options';
 import { ActiveIngredientModel } from '../models/active_ingredient_model';
 
 export interface IActiveIngredientsRemoteDataSource {

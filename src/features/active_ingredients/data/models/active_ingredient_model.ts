@@ -1,5 +1,5 @@
 import { asJsonObject, readRequiredText, readText } from '@/core/utils/json_reader';
-import { ActiveIngredient, type ActiveIngredientFields } from '@/features/items';
+import { ActiveIngredient, type ActiveIngredientFields } from '../../domain/entities/active_ingredient';
 
 /** An active ingredient as the list reply sends it; the date-times stay text. */
 export class ActiveIngredientModel {

@@ -3,7 +3,8 @@ import { knownExceptionFailure } from '@/core/errors/known_exception_failure';
 import { isCancellation } from '@/core/network/dio_exception_mapper';
 import { isOnline, type INetworkInfo } from '@/core/network/network_info';
 import { describeError, log, stackOf } from '@/core/utils/logger';
-import type { ActiveIngredient, CallOptions } from '@/features/items';
+import type { ActiveIngredient } from '../../domain/entities/active_ingredient';
+import type { CallOptions } from '@/core/usecases/call_options';
 import type { IActiveIngredientsRepository } from '../../domain/repositories/active_ingredients_repository';
 import type { IActiveIngredientsRemoteDataSource } from '../datasources/active_ingredients_remote_data_source';
 

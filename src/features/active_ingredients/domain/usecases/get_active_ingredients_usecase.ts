@@ -1,6 +1,7 @@
 import type { Either, Failure } from '@/core/errors';
 import type { UseCase } from '@/core/usecases/usecase';
-import type { ActiveIngredient, CallOptions } from '@/features/items';
+import type { ActiveIngredient } from '../entities/active_ingredient';
+import type { CallOptions } from '@/core/usecases/call_options';
 import { ACTIVE_INGREDIENTS_PAGE_SIZE, type GetActiveIngredientsParams } from '../params/get_active_ingredients_params';
 import type { IActiveIngredientsRepository } from '../repositories/active_ingredients_repository';
 

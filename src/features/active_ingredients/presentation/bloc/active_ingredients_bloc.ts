@@ -1,7 +1,7 @@
 import { Bloc, restartable, runUseCase } from '@/core/bloc';
 import type { Failure } from '@/core/errors';
 import { Equatable } from '@/core/utils/equality';
-import type { ActiveIngredient } from '@/features/items';
+import type { ActiveIngredient } from '../../domain/entities/active_ingredient';
 import { ACTIVE_INGREDIENTS_PAGE_SIZE, GetActiveIngredientsParams } from '../../domain/params/get_active_ingredients_params';
 import type { GetActiveIngredientsUseCase } from '../../domain/usecases/get_active_ingredients_usecase';
 

@@ -30,7 +30,8 @@ describe('CompleteProfileBloc', () => {
     const failure = new NetworkFailure('error_no_internet_connection');
     const pharmacy = new Answers<PharmacyProfileParams>([left(failure), right(true)]);
     const pharmacist = new Answers<IndependentPharmacistProfileParams>([]);
-    const bloc = new CompleteProfileBloc(pharmacy, pharmacist);
+    let remembered = 0;
+    const bloc = new CompleteProfileBloc(pharmacy, pharmacist, async () => remembered++);
     const seen: CompleteProfileState[] = [];
     bloc.subscribe((s) => seen.push(s));
     const params = new PharmacyProfileParams({ districtId: 'd', pharmacyNameAr: 'ص' });
@@ -52,6 +53,17 @@ describe('CompleteProfileBloc', () => {
     ]);
     expect(pharmacy.calls).toEqual([params, params]);
     expect(pharmacist.calls).toHaveLength(1);
+    // Each sent profile, and only those, is remembered as complete on the device.
+    expect(remembered).toBe(2);
+  });
+
+  it('a success whose flag cannot be stored still ends in success', async () => {
+    const bloc = new CompleteProfileBloc(new Answers<PharmacyProfileParams>([]), new Answers<IndependentPharmacistProfileParams>([]), async () => {
+      throw new Error('storage full');
+    });
+    bloc.add(new CompletePharmacyProfileRequested(new PharmacyProfileParams({ districtId: 'd' })));
+    await bloc.settle();
+    expect(bloc.state).toEqual(new CompleteProfileSuccess());
   });
 });
 

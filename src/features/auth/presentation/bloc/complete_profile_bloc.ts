@@ -2,6 +2,7 @@ import { Bloc, runUseCase } from '@/core/bloc';
 import type { Failure } from '@/core/errors';
 import type { UseCase } from '@/core/usecases/usecase';
 import { Equatable } from '@/core/utils/equality';
+import { describeError, log } from '@/core/utils/logger';
 import type { IndependentPharmacistProfileParams } from '../../domain/params/independent_pharmacist_profile_params';
 import type { PharmacyProfileParams } from '../../domain/params/pharmacy_profile_params';
 
@@ -60,11 +61,12 @@ export class CompleteProfileFailure extends CompleteProfileState {
   }
 }
 
-/** Sends a completed pharmacy or independent-pharmacist profile. */
+/** Sends a completed pharmacy or independent-pharmacist profile; once sent, the device remembers the profile is complete. */
 export class CompleteProfileBloc extends Bloc<CompleteProfileEvent, CompleteProfileState> {
   constructor(
     private readonly completePharmacyProfile: UseCase<boolean, PharmacyProfileParams>,
     private readonly completeIndependentPharmacistProfile: UseCase<boolean, IndependentPharmacistProfileParams>,
+    private readonly rememberProfileCompleted: () => Promise<unknown>,
   ) {
     super(new CompleteProfileInitial());
 
@@ -74,20 +76,31 @@ export class CompleteProfileBloc extends Bloc<CompleteProfileEvent, CompleteProf
       onFailure: (failure: Failure) => new CompleteProfileFailure(failure),
     };
 
-    this.on(CompletePharmacyProfileRequested, (event, emit) =>
-      runUseCase(emit, {
-        ...outcome,
-        call: () => this.completePharmacyProfile.call(event.params),
-        label: 'Complete Pharmacy Profile',
-      }),
+    // The flag is only a hint for the next start: a failure to store it is logged, never shown.
+    const remember = (result: { readonly isRight: boolean } | undefined) => {
+      if (result?.isRight) {
+        void this.rememberProfileCompleted().catch((error: unknown) => log(`Save profile completed error: ${describeError(error)}`));
+      }
+    };
+
+    this.on(CompletePharmacyProfileRequested, async (event, emit) =>
+      remember(
+        await runUseCase(emit, {
+          ...outcome,
+          call: () => this.completePharmacyProfile.call(event.params),
+          label: 'Complete Pharmacy Profile',
+        }),
+      ),
     );
 
-    this.on(CompleteIndependentPharmacistProfileRequested, (event, emit) =>
-      runUseCase(emit, {
-        ...outcome,
-        call: () => this.completeIndependentPharmacistProfile.call(event.params),
-        label: 'Complete Independent Pharmacist Profile',
-      }),
+    this.on(CompleteIndependentPharmacistProfileRequested, async (event, emit) =>
+      remember(
+        await runUseCase(emit, {
+          ...outcome,
+          call: () => this.completeIndependentPharmacistProfile.call(event.params),
+          label: 'Complete Independent Pharmacist Profile',
+        }),
+      ),
     );
 
     this.on(CompleteProfileReset, (_event, emit) => emit(new CompleteProfileInitial()));

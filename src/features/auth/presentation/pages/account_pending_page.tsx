@@ -11,15 +11,16 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import SyncRounded from '@mui/icons-material/SyncRounded';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
 import { AppAppBar } from '@/core/presentation/app_app_bar';
 import { useNavigator } from '@/core/route/navigation';
 import { AppLifecycleState, useAppLifecycleListener } from '@/core/services/app_lifecycle';
-import { describeError, log } from '@/core/utils/logger';
 import { useL10n } from '@/l10n';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { IAuthRepository } from '../../domain/repositories/auth_repository';
 import { LogoutBloc, LogoutLoading, LogoutRequested, LogoutSuccess } from '../bloc/logout_bloc';
+import { AccountStatusCubit } from '../cubit/account_status_cubit';
 import { CurrentUserCubit } from '../cubit/current_user_cubit';
 import { AuthPageFooter } from '../widgets/auth_page_footer';
 
@@ -99,45 +100,36 @@ function Step({ done, label }: { done: boolean; label: string }) {
 
 /** Where an account under review waits; checks the status on request and on every return to the front. */
 export function AccountPendingPage() {
+  return (
+    <BlocProvider providers={[provide({ type: AccountStatusCubit, create: () => new AccountStatusCubit(sl.get(IAuthRepository)) })]}>
+      <AccountPendingView />
+    </BlocProvider>
+  );
+}
+
+function AccountPendingView() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const logoutBloc = useBloc(LogoutBloc);
   const currentUser = useBloc(CurrentUserCubit);
+  const statusCheck = useBloc(AccountStatusCubit);
   // Signing out may wait on the network: the button shows it and takes no second tap meanwhile.
   const signingOut = useBlocState(logoutBloc) instanceof LogoutLoading;
-  const [isChecking, setIsChecking] = useState(false);
-  const checking = useRef(false);
-  const mounted = useRef(false);
+  const isChecking = useBlocState(statusCheck) === 'checking';
+  const mounted = useMountedRef();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const checkStatus = async () => {
-    if (checking.current || !mounted.current) return;
-    checking.current = true;
-    setIsChecking(true);
-    try {
-      const result = await sl.get(IAuthRepository).getAccountStatus();
-      if (!mounted.current) return;
-      const status = result.rightOrUndefined;
-      if (status && status.status === 'approved') {
-        void currentUser.load();
-        navigator.go('/home');
-      }
-    } catch (error) {
-      log(`Account status check error: ${describeError(error)}`);
-    } finally {
-      checking.current = false;
-      if (mounted.current) setIsChecking(false);
-    }
+  const checkStatus = () => {
+    if (mounted.current) void statusCheck.check();
   };
 
+  useBlocListener(statusCheck, (state) => {
+    if (state !== 'approved') return;
+    void currentUser.load();
+    navigator.go('/home');
+  });
+
   useAppLifecycleListener((change) => {
-    if (change === AppLifecycleState.resumed) void checkStatus();
+    if (change === AppLifecycleState.resumed) checkStatus();
   });
 
   useBlocListener(logoutBloc, (state) => {
@@ -209,7 +201,7 @@ export function AccountPendingPage() {
             variant="contained"
             disableElevation
             disabled={isChecking}
-            onClick={() => void checkStatus()}
+            onClick={checkStatus}
             startIcon={isChecking ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <RefreshRounded />}
             sx={{ height: 52, borderRadius: '12px', bgcolor: BRAND, textTransform: 'none', fontSize: 16, fontWeight: 600, '&.Mui-disabled': { bgcolor: BRAND, color: '#FFFFFF', opacity: 0.8 } }}
           >

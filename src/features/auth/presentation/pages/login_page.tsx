@@ -31,6 +31,7 @@ import { LoginFormCubit, type LoginPageContext } from '../cubit/login_form_cubit
 import { AuthPageFooter } from '../widgets/auth_page_footer';
 import { CountryDialPicker } from '../widgets/country_dial_picker';
 import { useDialogHost } from '@/shared/presentation/dialog_host';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { LoginNoticeBanner } from '../widgets/login_notice_banner';
 import { lazyPage } from '@/core/route/lazy_page';
 
@@ -77,14 +78,7 @@ function LoginView() {
   const loginState = useBlocState(loginBloc);
   const countriesState = useBlocState(countriesBloc);
   const dialogs = useDialogHost();
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const latest = useRef({ l10n, navigator, dialogs });
   useEffect(() => {

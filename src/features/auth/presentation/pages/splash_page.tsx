@@ -18,6 +18,7 @@ import {
 } from '../bloc/check_auth_status_bloc';
 import { CurrentUserCubit } from '../cubit/current_user_cubit';
 import { useDialogHost } from '@/shared/presentation/dialog_host';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { LoginNotice } from '../login_notice';
 
 /** Length of the intro animation, and the wait after it before the first navigation. */
@@ -61,7 +62,7 @@ export function SplashScreen() {
   const currentUser = useBloc(CurrentUserCubit);
   const navigator = useNavigator();
   const dialogs = useDialogHost();
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const started = useRef(false);
   const gate = useRef<{ promise: Promise<void>; open: () => void } | null>(null);
   if (gate.current === null) {
@@ -95,7 +96,6 @@ export function SplashScreen() {
   contextRef.current = context;
 
   useEffect(() => {
-    mounted.current = true;
     let gateTimer: ReturnType<typeof setTimeout> | undefined;
     const animationTimer = setTimeout(() => {
       gateTimer = setTimeout(() => gate.current?.open(), SPLASH_GATE_DELAY_MS);
@@ -105,7 +105,6 @@ export function SplashScreen() {
       checkAuth.add(new CheckAuthStatusRequested());
     }
     return () => {
-      mounted.current = false;
       clearTimeout(animationTimer);
       clearTimeout(gateTimer);
     };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useL10n, type AppLocalizations } from '@/l10n';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import type { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import { filterCountries, type ArabicNames } from './country_dial_picker';
 import { CountryFlag } from './country_flag';
@@ -56,16 +57,12 @@ export function CountryPickerSheet({
   const l10n = useL10n();
   const [search, setSearch] = useState('');
   const [names, setNames] = useState<ArabicNames>(new Map());
-  const alive = useRef(true);
+  const alive = useMountedRef();
   useEffect(() => {
-    alive.current = true;
     void loadArabicNames().then((map) => {
       if (alive.current) setNames(map);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
   const shown = filterCountries(countries, search, names);
 
   return (

@@ -1,4 +1,5 @@
-import { CurrencyEntity, Item, Manufacturer } from '@/features/items';
+import { CurrencyEntity, Item } from '@/features/items';
+import { Manufacturer } from '@/features/manufacturers';
 import type { HomeScreenItem } from '../../domain/entities/home_screen_item';
 
 /** A most-ordered item as the cart takes it: only what the feed knows, marked enabled and in stock. */

@@ -3,7 +3,7 @@ import { useNavigator } from '@/core/route/navigation';
 import { useL10n } from '@/l10n';
 import { useDialogHost } from '@/shared/presentation/dialog_host';
 import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
-import { openBarcodeScanner, scanBarcode, type ShowDialog } from '@/features/items';
+import { openBarcodeScanner, scanBarcode, type ShowDialog } from '@/features/items/views';
 
 export type OpenScanner = (show: ShowDialog) => Promise<string | undefined>;
 

@@ -1,5 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import type { Either, Failure } from '@/core/errors';
 import { describeError, log } from '@/core/utils/logger';
+import type { GetItemByIdUseCase, Item } from '@/features/items';
 import { CompareItemPromotionsParams } from '../../domain/params/compare_item_promotions_params';
 import type { CompareItemPromotionsUseCase } from '../../domain/usecases/compare_item_promotions_usecase';
 import { type ItemComparisonEvent, LoadItemComparison } from './item_comparison_event';
@@ -7,9 +9,17 @@ import { ItemComparisonError, ItemComparisonInitial, ItemComparisonLoaded, ItemC
 
 /** The better offers for one cart item; a new holder per visit of the page. */
 export class ItemComparisonBloc extends Bloc<ItemComparisonEvent, ItemComparisonState> {
-  constructor(private readonly compare: Pick<CompareItemPromotionsUseCase, 'call'>) {
+  constructor(
+    private readonly compare: Pick<CompareItemPromotionsUseCase, 'call'>,
+    private readonly getItemById: Pick<GetItemByIdUseCase, 'call'>,
+  ) {
     super(new ItemComparisonInitial());
     this.on(LoadItemComparison, (event, emit) => this.onLoadItemComparison(event, emit));
+  }
+
+  /** The better product as the catalogue has it, to take the compared line's place in the cart. */
+  itemById(itemId: string): Promise<Either<Failure, Item>> {
+    return this.getItemById.call(itemId);
   }
 
   private async onLoadItemComparison(event: LoadItemComparison, emit: Emitter<ItemComparisonState>): Promise<void> {

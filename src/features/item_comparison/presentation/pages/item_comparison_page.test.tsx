@@ -7,7 +7,7 @@ import { AppNavigator } from '@/core/route/app_navigator';
 import { RouterView } from '@/core/route/navigation';
 import { LanguageProvider } from '@/l10n';
 import { CartCubit } from '@/features/cart';
-import { GetItemByIdUseCase, Item } from '@/features/items';
+import { Item } from '@/features/items';
 import { ItemComparisonModel } from '../../data/models/item_comparison_model';
 import type { ItemComparison } from '../../domain/entities/item_comparison';
 import { comparisonJson } from '../../test_support/comparison_fixtures';
@@ -29,18 +29,20 @@ function start(options: {
 }) {
   const answers = [...options.answers];
   const compareCalls: string[] = [];
+  const fetch = options.fetch ?? ((id: string) => right(new Item({ id, itemName: 'Fetched' })));
   sl.registerFactory(
     ItemComparisonBloc,
     () =>
-      new ItemComparisonBloc({
-        call: async (params) => {
-          compareCalls.push(params.itemId);
-          return answers.shift() ?? left(new ServerFailure('unused'));
+      new ItemComparisonBloc(
+        {
+          call: async (params) => {
+            compareCalls.push(params.itemId);
+            return answers.shift() ?? left(new ServerFailure('unused'));
+          },
         },
-      }),
+        { call: async (id: string) => fetch(id) },
+      ),
   );
-  const fetch = options.fetch ?? ((id: string) => right(new Item({ id, itemName: 'Fetched' })));
-  sl.registerLazySingleton(GetItemByIdUseCase, () => ({ call: async (id: string) => fetch(id) }) as unknown as GetItemByIdUseCase);
   const cart = new CartCubit();
   for (const [item, quantity] of options.cartLines ?? []) cart.addItem(item, { quantity });
   window.history.replaceState(null, '', '/offers/review');

@@ -5,15 +5,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
 import { AppAppBar } from '@/core/presentation/app_app_bar';
 import { useNavigator } from '@/core/route/navigation';
 import { useL10n } from '@/l10n/language_provider';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { CartCubit } from '@/features/cart';
-import { GetItemByIdUseCase } from '@/features/items';
 import type { BetterItem } from '../../domain/entities/item_comparison';
 import { ItemComparisonBloc } from '../bloc/item_comparison_bloc';
 import { LoadItemComparison } from '../bloc/item_comparison_event';
@@ -52,18 +52,12 @@ function ItemComparisonView({ itemId }: { itemId: string }) {
   const state = useBlocState(bloc);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<{ id: number; text: string } | undefined>(undefined);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const replace = (better: BetterItem) =>
     void replaceItemInCart(itemId, better, {
       cart,
-      getItemById: (id) => sl.get(GetItemByIdUseCase).call(id),
+      getItemById: (id) => bloc.itemById(id),
       isShown: () => shown.current,
       openProgress: () => setBusy(true),
       closeProgress: () => setBusy(false),

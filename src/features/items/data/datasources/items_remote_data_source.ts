@@ -5,7 +5,7 @@ import { apiPath } from '@/core/network/api_path';
 import type { HttpReply, IDioClient } from '@/core/network/dio_client';
 import { isCancellation } from '@/core/network/dio_exception_mapper';
 import { describeError, log } from '@/core/utils/logger';
-import type { CallOptions } from '../../domain/params/call_options';
+import type { CallOptions } from '@/core/usecases/call_options';
 import type { GetItemsParams } from '../../domain/params/get_items_params';
 import { ItemDetailsResponseModel } from '../models/item_details_response_model';
 import { ItemGroupModel } from '../models/item_group_model';

@@ -1,4 +1,4 @@
-import { ActiveIngredient, type ActiveIngredientFields } from '../../domain/entities/active_ingredient';
+import { ActiveIngredient, type ActiveIngredientFields } from '@/features/active_ingredients';
 import { asJsonObject, readRequiredText, readText } from './item_json';
 
 export class ActiveIngredientModel {

@@ -1,11 +1,11 @@
-import { ActiveIngredient } from '../../domain/entities/active_ingredient';
+import { ActiveIngredient } from '@/features/active_ingredients';
 import { Item } from '../../domain/entities/item';
 import { ItemActiveIngredient } from '../../domain/entities/item_active_ingredient';
 import { FULL_ITEM_JSON } from '../test_support/items_fakes';
 import { AlternativesModel } from './alternatives_model';
 import { DateTimeFormatError, parseIsoDateTime } from './item_json';
 import { ItemModel } from './item_model';
-import { ManufacturerModel } from './manufacturer_model';
+import { ManufacturerModel } from '@/features/manufacturers';
 
 describe('ItemModel', () => {
   it('reads all 31 keys and writes them back in the service order, unchanged', () => {

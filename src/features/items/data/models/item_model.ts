@@ -14,7 +14,7 @@ import {
   readText,
   writeDateTime,
 } from './item_json';
-import { ManufacturerModel } from './manufacturer_model';
+import { ManufacturerModel } from '@/features/manufacturers';
 import { WarehouseEntityModel } from './warehouse_entity_model';
 
 type NestedKey = 'manufacturer' | 'itemGroup' | 'warehouseEntity' | 'currencyEntity' | 'ingredients' | 'activeIngredients';

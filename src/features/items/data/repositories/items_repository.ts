@@ -24,7 +24,7 @@ import type { Item } from '../../domain/entities/item';
 import type { ItemDetailsResponse } from '../../domain/entities/item_details_response';
 import type { ItemGroup } from '../../domain/entities/item_group';
 import type { ItemsPaginationResult } from '../../domain/entities/items_pagination_result';
-import type { CallOptions } from '../../domain/params/call_options';
+import type { CallOptions } from '@/core/usecases/call_options';
 import type { GetItemsParams } from '../../domain/params/get_items_params';
 import type { IItemsRepository } from '../../domain/repositories/items_repository';
 import { type IItemsRemoteDataSource, ItemsErrorKeys } from '../datasources/items_remote_data_source';

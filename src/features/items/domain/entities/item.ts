@@ -3,7 +3,7 @@ import type { CurrencyEntity } from './currency_entity';
 import type { ItemActiveIngredient } from './item_active_ingredient';
 import type { ItemGroup } from './item_group';
 import type { ItemIngredient } from './item_ingredient';
-import type { Manufacturer } from './manufacturer';
+import type { Manufacturer } from '@/features/manufacturers';
 import type { WarehouseEntity } from './warehouse_entity';
 
 export interface ItemFields {

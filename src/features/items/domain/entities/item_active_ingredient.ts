@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/utils/equality';
-import { ingredientDisplayName } from './ingredient_display_name';
+import { ingredientDisplayName } from '@/features/active_ingredients';
 
 export interface ItemActiveIngredientFields {
   id: string;

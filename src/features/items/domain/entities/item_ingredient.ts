@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/utils/equality';
-import type { ActiveIngredient } from './active_ingredient';
+import type { ActiveIngredient } from '@/features/active_ingredients';
 
 export interface ItemIngredientFields {
   itemId: string;

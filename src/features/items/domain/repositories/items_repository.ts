@@ -4,7 +4,7 @@ import type { Item } from '../entities/item';
 import type { ItemDetailsResponse } from '../entities/item_details_response';
 import type { ItemGroup } from '../entities/item_group';
 import type { ItemsPaginationResult } from '../entities/items_pagination_result';
-import type { CallOptions } from '../params/call_options';
+import type { CallOptions } from '@/core/usecases/call_options';
 import type { GetItemsParams } from '../params/get_items_params';
 
 /** The catalogue reads; each answers a Failure or its value. */

@@ -1,7 +1,7 @@
 import type { Either, Failure } from '@/core/errors';
 import type { UseCase } from '@/core/usecases/usecase';
 import type { Item } from '../entities/item';
-import type { CallOptions } from '../params/call_options';
+import type { CallOptions } from '@/core/usecases/call_options';
 import type { IItemsRepository } from '../repositories/items_repository';
 
 /** Takes the item id. */

@@ -1,7 +1,7 @@
 import type { Either, Failure } from '@/core/errors';
 import type { UseCase } from '@/core/usecases/usecase';
 import type { ItemDetailsResponse } from '../entities/item_details_response';
-import type { CallOptions } from '../params/call_options';
+import type { CallOptions } from '@/core/usecases/call_options';
 import type { GetItemDetailsParams } from '../params/get_item_details_params';
 import type { IItemsRepository } from '../repositories/items_repository';
 

@@ -3,7 +3,7 @@ import Business from '@mui/icons-material/Business';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useL10n } from '@/l10n';
 import { isSelectableManufacturer, ManufacturersCacheCubit, ManufacturersCacheError, ManufacturersCacheLoaded } from '@/features/manufacturers';
-import type { Manufacturer } from '../../domain/entities/manufacturer';
+import type { Manufacturer } from '@/features/manufacturers';
 import { BrowseCard } from './browse_card';
 import { BrowseGrid } from './browse_grid';
 import { BrowseGridState } from './browse_grid_state';

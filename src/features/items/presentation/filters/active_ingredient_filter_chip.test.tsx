@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Either, Failure } from '@/core/errors';
-import type { ActiveIngredient } from '../../domain/entities/active_ingredient';
+import type { ActiveIngredient } from '@/features/active_ingredients';
 import { FilterCubit } from '../cubit/filter_cubit';
 import { ActiveIngredientFilterChip } from './active_ingredient_filter_chip';
 import { INGREDIENT_SEARCH_DELAY_MS } from './active_ingredient_selector_sheet';

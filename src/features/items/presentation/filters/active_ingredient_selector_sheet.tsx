@@ -17,7 +17,7 @@ import {
   LoadActiveIngredients,
   SearchActiveIngredients,
 } from '@/features/active_ingredients';
-import type { ActiveIngredient } from '../../domain/entities/active_ingredient';
+import type { ActiveIngredient } from '@/features/active_ingredients';
 import { FilterCubit } from '../cubit/filter_cubit';
 import { SelectorDrawer } from './selector_drawer';
 import { SelectorRow } from './selector_row';

@@ -1,6 +1,6 @@
 import type { WarehouseWithManufacturers } from '@/features/warehouses';
 import { isSelectableManufacturer } from '@/features/manufacturers';
-import type { Manufacturer } from '../../domain/entities/manufacturer';
+import type { Manufacturer } from '@/features/manufacturers';
 
 /**
  * The manufacturers the cached warehouses carry (only the chosen warehouse's

@@ -10,7 +10,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useL10n } from '@/l10n';
 import { WindowedList } from '@/shared/presentation/windowed_list';
 import { isSelectableManufacturer } from '@/features/manufacturers';
-import type { Manufacturer } from '../../domain/entities/manufacturer';
+import type { Manufacturer } from '@/features/manufacturers';
 import { FilterCubit } from '../cubit/filter_cubit';
 import { visibleManufacturers } from './manufacturer_lists';
 import { SelectorRow } from './selector_row';

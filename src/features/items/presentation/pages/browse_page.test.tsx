@@ -8,7 +8,7 @@ import { LanguageProvider, type AppLanguage } from '@/l10n';
 import { AccountType, CurrentUserCubit, User } from '@/features/auth';
 import { ManufacturersCacheCubit, ManufacturersCacheLoaded } from '@/features/manufacturers';
 import { WarehousesCacheCubit, type WarehouseWithManufacturers } from '@/features/warehouses';
-import type { Manufacturer } from '../../domain/entities/manufacturer';
+import type { Manufacturer } from '@/features/manufacturers';
 import { browseTabOf, type BrowseTab } from '../browse/browse_tab';
 import { FilterCubit } from '../cubit/filter_cubit';
 import { failure, left, maker, manufacturersCache, warehouse, warehousesCache } from '../filters/test_support/filter_harness';

@@ -13,7 +13,7 @@ import { AccountTypeGuard } from '@/shared/presentation/account_type_guard';
 import { CurrentUserCubit } from '@/features/auth';
 import { isSelectableManufacturer, ManufacturersCacheCubit, ManufacturersCacheInitial } from '@/features/manufacturers';
 import type { WarehouseWithManufacturers } from '@/features/warehouses';
-import type { Manufacturer } from '../../domain/entities/manufacturer';
+import type { Manufacturer } from '@/features/manufacturers';
 import { BrowseTabPages } from '../browse/browse_tab_pages';
 import type { BrowseTab } from '../browse/browse_tab';
 import { ManufacturersGrid } from '../browse/manufacturers_grid';

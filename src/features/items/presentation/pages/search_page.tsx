@@ -9,6 +9,7 @@ import { TextEditingController, useControllerText } from '@/shared/presentation/
 import { useDialogHost } from '@/shared/presentation/dialog_host';
 import { PharmacyOnlyGuard } from '@/shared/presentation/pharmacy_only_guard';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { AvailabilityNotificationCubit } from '@/features/availability_notifications';
 import { CurrentUserCubit } from '@/features/auth';
 import { CartCubit, type CartState } from '@/features/cart';
@@ -63,11 +64,10 @@ function SearchView({ initialQuery }: SearchPageProps) {
   const [controller] = useState(() => new TextEditingController());
   const [loader] = useState(() => new SearchLoader({ items, filters, group }, () => controller.text));
   const fieldText = useControllerText(controller);
-  const shown = useRef(false);
+  const shown = useMountedRef();
   const started = useRef(false);
 
   useEffect(() => {
-    shown.current = true;
     loader.attach();
     groups.add(new LoadItemGroups());
     // Once per page, though a development remount runs this effect twice.
@@ -79,7 +79,6 @@ function SearchView({ initialQuery }: SearchPageProps) {
       loader.loadItems(undefined, query);
     }
     return () => {
-      shown.current = false;
       loader.detach();
     };
   }, [loader, groups, controller, initialQuery]);

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
@@ -8,6 +7,7 @@ import { ErrorTranslator } from '@/core/errors/error_translator';
 import { AppColors } from '@/core/theme/app_colors';
 import { useL10n } from '@/l10n';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { AvailabilityActionStatus, AvailabilityNotificationCubit } from '@/features/availability_notifications';
 import type { User } from '@/features/auth';
 import type { Item } from '../../domain/entities/item';
@@ -17,13 +17,7 @@ export function NotifyAvailabilityButton({ item, user }: { item: Item; user: Use
   const l10n = useL10n();
   const alerts = useBloc(AvailabilityNotificationCubit);
   const state = useBlocState(alerts);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const id = item.id;
   const processing = id !== undefined && state.isProcessing(id);

@@ -11,7 +11,7 @@ import { CartCubit } from '@/features/cart';
 import { ItemForm, ItemFormsCubit, ItemFormsState } from '@/features/item_forms';
 import { Item, type ItemFields } from '../../domain/entities/item';
 import { ItemActiveIngredient } from '../../domain/entities/item_active_ingredient';
-import { Manufacturer } from '../../domain/entities/manufacturer';
+import { Manufacturer } from '@/features/manufacturers';
 import { SearchResultCard } from './search_result_card';
 
 const pharmacy = new User({ id: 'u1', pharmacyId: 'ph1', accountType: AccountType.pharmacyAccount });

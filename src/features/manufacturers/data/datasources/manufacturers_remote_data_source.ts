@@ -4,7 +4,7 @@ import { apiPath } from '@/core/network/api_path';
 import type { IDioClient } from '@/core/network/dio_client';
 import { isCancellation } from '@/core/network/dio_exception_mapper';
 import { isJsonObject } from '@/core/utils/json_reader';
-import { ManufacturerModel } from '@/features/items';
+import { ManufacturerModel } from '../models/manufacturer_model';
 
 export interface IManufacturersRemoteDataSource {
   /** Raises ServerException "error_unexpected" on every failure. */

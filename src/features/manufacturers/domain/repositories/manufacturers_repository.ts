@@ -1,6 +1,6 @@
 import { InjectionToken } from '@/core/di/service_locator';
 import type { Either, Failure } from '@/core/errors';
-import type { Manufacturer } from '@/features/items';
+import type { Manufacturer } from '../entities/manufacturer';
 
 export interface IManufacturersRepository {
   /** Asks the service; a limit of `CACHED_MANUFACTURERS_LIMIT` or more also replaces the stored list. */

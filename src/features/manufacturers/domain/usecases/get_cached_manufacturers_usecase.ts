@@ -1,6 +1,6 @@
 import type { Either, Failure } from '@/core/errors';
 import type { NoParams, UseCase } from '@/core/usecases/usecase';
-import type { Manufacturer } from '@/features/items';
+import type { Manufacturer } from '../entities/manufacturer';
 import type { IManufacturersRepository } from '../repositories/manufacturers_repository';
 
 export class GetCachedManufacturersUseCase implements UseCase<Manufacturer[], NoParams | undefined> {

@@ -1,6 +1,6 @@
 import type { Either, Failure } from '@/core/errors';
 import type { UseCase } from '@/core/usecases/usecase';
-import type { Manufacturer } from '@/features/items';
+import type { Manufacturer } from '../entities/manufacturer';
 import type { GetManufacturersParams } from '../params/get_manufacturers_params';
 import type { IManufacturersRepository } from '../repositories/manufacturers_repository';
 

@@ -1,7 +1,7 @@
 import { Bloc, restartable, runUseCase } from '@/core/bloc';
 import type { Failure } from '@/core/errors';
 import { Equatable } from '@/core/utils/equality';
-import type { Manufacturer } from '@/features/items';
+import type { Manufacturer } from '../../domain/entities/manufacturer';
 import { GetManufacturersParams } from '../../domain/params/get_manufacturers_params';
 import type { GetManufacturersUseCase } from '../../domain/usecases/get_manufacturers_usecase';
 

@@ -1,5 +1,5 @@
 import { StorageKeys } from '@/core/storage/local_storage';
-import { Manufacturer } from '@/features/items';
+import { Manufacturer } from '../../domain/entities/manufacturer';
 import { ManufacturersLocalDataSource } from '../../data/datasources/manufacturers_local_data_source';
 import { ManufacturersRemoteDataSource } from '../../data/datasources/manufacturers_remote_data_source';
 import { ManufacturersRepository } from '../../data/repositories/manufacturers_repository';

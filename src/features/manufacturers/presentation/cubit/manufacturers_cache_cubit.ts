@@ -1,5 +1,5 @@
 import { Cubit, runUseCase } from '@/core/bloc';
-import type { Manufacturer } from '@/features/items';
+import type { Manufacturer } from '../../domain/entities/manufacturer';
 import { GetManufacturersParams } from '../../domain/params/get_manufacturers_params';
 import { CACHED_MANUFACTURERS_LIMIT } from '../../domain/repositories/manufacturers_repository';
 import type { GetCachedManufacturersUseCase } from '../../domain/usecases/get_cached_manufacturers_usecase';

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/utils/equality';
-import type { Manufacturer } from '@/features/items';
+import type { Manufacturer } from '../../domain/entities/manufacturer';
 
 export abstract class ManufacturersCacheState extends Equatable {}
 

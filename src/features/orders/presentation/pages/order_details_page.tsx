@@ -19,7 +19,7 @@ import { OrderDetailsError, OrderDetailsLoaded, OrderDetailsLoading } from '../b
 import { OrderDetailsContent } from '../details/order_details_content';
 import { printOrderInvoice, shareOrderInvoice } from '../details/invoice_actions';
 import { reorderItems } from '../details/reorder_items';
-import { useCurrentPharmacy } from './use_current_pharmacy';
+import { useCurrentPharmacy } from '@/features/auth/views';
 
 function Centred({ children }: { children: React.ReactNode }) {
   return (

@@ -26,7 +26,7 @@ import { DateRangeFilter } from '../list/date_range_filter';
 import { isInvertedRange } from '../list/order_filter_dates';
 import { OrdersListView } from '../list/orders_list_view';
 import { OrderStatusFilterChips } from '../list/order_status_filter_chips';
-import { useCurrentPharmacy } from './use_current_pharmacy';
+import { useCurrentPharmacy } from '@/features/auth/views';
 
 const PAGE_SIZE = 10;
 

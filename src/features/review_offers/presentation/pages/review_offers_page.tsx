@@ -25,6 +25,7 @@ import { OnNetCubit } from '../cubit/on_net_cubit';
 import { SelectedWarehousesCubit } from '../cubit/selected_warehouses_cubit';
 import { ItemOfferCard } from '../widgets/item_offer_card';
 import { SNACK_DEFAULT_MS, SNACK_GREEN, SNACK_RED, SNACK_SHORT_MS, usePageSnackBar } from '@/shared/presentation/page_snack_bar';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { TotalsSummary } from '../widgets/totals_summary';
 import { WarehouseSectionCard } from '../widgets/warehouse_section_card';
 
@@ -56,14 +57,7 @@ export function ReviewOffersPage() {
   const [sending, setSending] = useState(false);
   const offersLoaded = useRef(false);
   const lastItemIds = useRef<string[]>([]);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const loadOffers = () => {
     const lines = cart.state.cart.items;

@@ -3,31 +3,27 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { sl } from '@/core/di/service_locator';
 import { AppAppBar } from '@/core/presentation/app_app_bar';
 import { useNavigator } from '@/core/route/navigation';
-import { describeError, log } from '@/core/utils/logger';
 import { useL10n } from '@/l10n';
 import { TextEditingController } from '@/shared/presentation/auth_form_kit/text_editing_controller';
 import { useDialogHost } from '@/shared/presentation/dialog_host';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
-import { CurrentUserCubit, GetCurrentUserUseCase } from '@/features/auth';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
+import { CurrentUserCubit } from '@/features/auth';
+import { useCurrentPharmacy } from '@/features/auth/views';
 import {
-  ActiveIngredientFilterChip,
-  CustomSearchBar,
   FilterCubit,
   GetItemGroupsBloc,
   GetItemsBloc,
   itemDetailsPath,
-  ItemGroupPills,
   LoadItemGroups,
-  ManufacturerFilterChip,
-  scanBarcode,
   SelectedItemGroupCubit,
   trimmedText,
   type Item,
   type ItemGroup,
 } from '@/features/items';
+import { ActiveIngredientFilterChip, CustomSearchBar, ItemGroupPills, ManufacturerFilterChip, scanBarcode } from '@/features/items/views';
 import { ShortagesBloc } from '../bloc/shortages_bloc';
 import { AddPharmacyShortageEvent, LoadPharmacyShortagesEvent } from '../bloc/shortages_event';
 import { AddingShortage, isListState, ShortageAdded, ShortagesError } from '../bloc/shortages_state';
@@ -56,37 +52,17 @@ export function AddToShortagePage() {
 
   const [controller] = useState(() => new TextEditingController());
   const [loader] = useState(() => new ShortageItemsLoader({ items, filters, group }, { firstLimit: 10, warehouseAndIngredient: true, clearAtOnce: true }));
-  const [pharmacyId, setPharmacyId] = useState<string>();
-  const pharmacyRef = useRef<string | undefined>(undefined);
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const shown = useRef(false);
+  const shown = useMountedRef();
   const started = useRef(false);
 
   useEffect(() => {
-    shown.current = true;
     loader.attach();
     if (!started.current) {
       started.current = true;
       groups.add(new LoadItemGroups());
       // The first load asks for every group, whatever group is still held.
       loader.loadItems(undefined, undefined);
-      void (async () => {
-        try {
-          const answer = await sl.get(GetCurrentUserUseCase).call();
-          if (!shown.current) return;
-          answer.fold(
-            () => void SharedSnackBar.showError(l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم')),
-            (current) => {
-              const id = current?.pharmacyId || undefined;
-              pharmacyRef.current = id;
-              setPharmacyId(id);
-              if (id !== undefined) shortages.add(new LoadPharmacyShortagesEvent(id, 0, ALL_SHORTAGES));
-            },
-          );
-        } catch (error) {
-          log(`Error loading user: ${describeError(error)}`);
-        }
-      })();
     }
     // Reload when the warehouse, maker or ingredient changes; exclusions, form and sort wait for the next load.
     let previous = filters.state;
@@ -102,12 +78,12 @@ export function AddToShortagePage() {
       }
     });
     return () => {
-      shown.current = false;
       loader.detach();
       stop();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loader, groups, filters, shortages, controller]);
+  }, [loader, groups, filters, controller]);
+  // Read after the catalogue's first requests are on their way.
+  const pharmacyId = useCurrentPharmacy((id) => shortages.add(new LoadPharmacyShortagesEvent(id, 0, ALL_SHORTAGES))).pharmacyId ?? undefined;
 
   useBlocListener(shortages, (next) => {
     if (next instanceof ShortageAdded) SharedSnackBar.showSuccess(next.message);
@@ -122,11 +98,10 @@ export function AddToShortagePage() {
 
   const add = useCallback(
     (item: Item) => {
-      const id = pharmacyRef.current;
-      if (id !== undefined && item.id) shortages.add(new AddPharmacyShortageEvent(id, item.id));
+      if (pharmacyId !== undefined && item.id) shortages.add(new AddPharmacyShortageEvent(pharmacyId, item.id));
       else SharedSnackBar.showError(l10n.pick('Cannot add item to shortage list', 'لا يمكن إضافة العنصر إلى قائمة النواقص'));
     },
-    [shortages, l10n],
+    [shortages, l10n, pharmacyId],
   );
   const { push } = navigator;
   const open = useCallback((itemId: string) => void push(itemDetailsPath(itemId)), [push]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -7,6 +7,7 @@ import { useNavigator } from '@/core/route/navigation';
 import { useL10n } from '@/l10n';
 import { useDialogHost } from '@/shared/presentation/dialog_host';
 import { PullToRefresh } from '@/shared/presentation/pull_to_refresh';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import type { LocalShortageEntry } from '../../domain/entities/local_shortage_entry';
 import { LocalShortagesCubit } from '../cubit/local_shortages_cubit';
 import { AddShortageFab } from '../widgets/add_shortage_fab';
@@ -22,14 +23,8 @@ export function IndependentShortagesPage() {
   const navigator = useNavigator();
   const cubit = useBloc(LocalShortagesCubit);
   const entries = useBlocState(cubit);
-  const shown = useRef(false);
+  const shown = useMountedRef();
   const listRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const openAdd = async () => {
     await navigator.push('/shortages/add-local');

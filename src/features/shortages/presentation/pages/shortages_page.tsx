@@ -9,15 +9,16 @@ import { sl } from '@/core/di/service_locator';
 import { AppAppBar } from '@/core/presentation/app_app_bar';
 import { useNavigator } from '@/core/route/navigation';
 import { ILocalStorage, StorageKeys } from '@/core/storage/local_storage';
-import { describeError, log } from '@/core/utils/logger';
 import { useL10n } from '@/l10n';
 import { AccountTypeGuard } from '@/shared/presentation/account_type_guard';
 import { useDialogHost } from '@/shared/presentation/dialog_host';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { PullToRefresh } from '@/shared/presentation/pull_to_refresh';
-import { CurrentUserCubit, GetCurrentUserUseCase } from '@/features/auth';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
+import { CurrentUserCubit } from '@/features/auth';
+import { useCurrentPharmacy } from '@/features/auth/views';
 import { CartCubit } from '@/features/cart';
-import { SubmitOrderButton } from '@/features/items';
+import { SubmitOrderButton } from '@/features/items/views';
 import type { Shortage } from '../../domain/entities/shortage';
 import type { WarehouseWithCoverage } from '../../domain/entities/warehouse_with_coverage';
 import { ShortagesBloc } from '../bloc/shortages_bloc';
@@ -60,12 +61,12 @@ export function ShortagesPage() {
   const user = useBlocState(useBloc(CurrentUserCubit));
   const state = useBlocState(bloc);
 
-  const [pharmacyId, setPharmacyId] = useState<string>();
-  const [loading, setLoading] = useState(true);
+  const pharmacy = useCurrentPharmacy((id) => bloc.add(new LoadPharmacyShortagesEvent(id, 0, FIRST_PAGE)));
+  const pharmacyId = pharmacy.pharmacyId ?? undefined;
+  const loading = pharmacy.loadingUser;
   const [warehouseName, setWarehouseName] = useState<string>();
   const refreshOnReturn = useRef(false);
-  const shown = useRef(false);
-  const started = useRef(false);
+  const shown = useMountedRef();
   const pharmacyRef = useRef<string | undefined>(undefined);
   pharmacyRef.current = pharmacyId;
   const listRef = useRef<HTMLDivElement>(null);
@@ -73,39 +74,6 @@ export function ShortagesPage() {
   const refresh = useCallback(() => {
     const id = pharmacyRef.current;
     if (id !== undefined) bloc.add(new RefreshPharmacyShortagesEvent(id));
-  }, [bloc]);
-
-  useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      void (async () => {
-        try {
-          const answer = await sl.get(GetCurrentUserUseCase).call();
-          answer.fold(
-            () => {
-              setLoading(false);
-              if (shown.current) SharedSnackBar.showError(l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم'));
-            },
-            (current) => {
-              const id = current?.pharmacyId || undefined;
-              pharmacyRef.current = id;
-              setPharmacyId(id);
-              setLoading(false);
-              if (id !== undefined && shown.current) bloc.add(new LoadPharmacyShortagesEvent(id, 0, FIRST_PAGE));
-            },
-          );
-        } catch (error) {
-          setLoading(false);
-          log(`Error: ${describeError(error)}`);
-        }
-      })();
-    }
-    return () => {
-      shown.current = false;
-    };
-    // The user is read once per page; the language only picks the message text.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
   // Back from the add page: one more refresh when the language changes or the app comes to the front.
@@ -209,7 +177,7 @@ export function ShortagesPage() {
             selector={pharmacyUser ? <WarehouseSelector chosenName={warehouseName} onTap={findWarehouses} /> : undefined}
           />
           {list.shortages.map((shortage) => (
-            <ShortageCard key={shortage.id} shortage={shortage} />
+            <ShortageCard key={shortage.id} shortage={shortage} pharmacyId={pharmacyId} />
           ))}
           {more ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>

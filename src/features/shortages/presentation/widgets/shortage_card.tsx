@@ -1,12 +1,9 @@
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBloc } from '@/core/bloc';
-import { sl } from '@/core/di/service_locator';
 import { useL10n } from '@/l10n';
 import { useDialogHost } from '@/shared/presentation/dialog_host';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
-import { GetCurrentUserUseCase } from '@/features/auth';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import type { Shortage } from '../../domain/entities/shortage';
 import { ShortagesBloc } from '../bloc/shortages_bloc';
 import { RemovePharmacyShortageEvent } from '../bloc/shortages_event';
@@ -14,30 +11,17 @@ import { ConfirmDeleteDialog } from './confirm_delete_dialog';
 import { ShortageCardFrame } from './shortage_card_frame';
 import { shortageDateText } from './shortage_date_text';
 
-/** One shortage of the pharmacy's list on the service. */
-export function ShortageCard({ shortage }: { shortage: Shortage }) {
+/** One shortage of the pharmacy's list on the service; the page hands down the pharmacy it read. */
+export function ShortageCard({ shortage, pharmacyId }: { shortage: Shortage; pharmacyId: string }) {
   const l10n = useL10n();
   const bloc = useBloc(ShortagesBloc);
   const dialogs = useDialogHost();
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const remove = async () => {
     const yes = await dialogs.show<boolean>((close) => <ConfirmDeleteDialog itemName={shortage.item.itemName} onClose={close} />);
     if (yes !== true || !shown.current) return;
-    const answer = await sl.get(GetCurrentUserUseCase).call();
-    if (!shown.current) return;
-    answer.fold(
-      () => void SharedSnackBar.showError(l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم')),
-      (user) => {
-        if (user?.pharmacyId) bloc.add(new RemovePharmacyShortageEvent(user.pharmacyId, shortage.itemId));
-      },
-    );
+    bloc.add(new RemovePharmacyShortageEvent(pharmacyId, shortage.itemId));
   };
 
   return (

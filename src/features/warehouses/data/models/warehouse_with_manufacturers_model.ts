@@ -1,5 +1,5 @@
 import { asJsonObject, readList, readText } from '@/core/utils/json_reader';
-import { ManufacturerModel } from '@/features/items';
+import { ManufacturerModel } from '@/features/manufacturers';
 import { writeDateTime } from '@/core/utils/iso_date_time';
 import { WarehouseWithManufacturers } from '../../domain/entities/warehouse_with_manufacturers';
 import { lenientDateTime } from './warehouse_json';

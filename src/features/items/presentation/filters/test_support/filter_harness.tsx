@@ -6,8 +6,8 @@ import { LanguageProvider, type AppLanguage } from '@/l10n';
 import { ActiveIngredientsBloc } from '@/features/active_ingredients';
 import { ManufacturersCacheCubit } from '@/features/manufacturers';
 import { WarehousesCacheCubit, WarehouseWithManufacturers } from '@/features/warehouses';
-import { ActiveIngredient } from '../../../domain/entities/active_ingredient';
-import { Manufacturer } from '../../../domain/entities/manufacturer';
+import { ActiveIngredient } from '@/features/active_ingredients';
+import { Manufacturer } from '@/features/manufacturers';
 import { FilterCubit } from '../../cubit/filter_cubit';
 
 /** What the ingredients holder asks its use case for. */

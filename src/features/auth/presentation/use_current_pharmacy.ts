@@ -1,16 +1,17 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { describeError, log } from '@/core/utils/logger';
 import { useL10n } from '@/l10n';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
-import { GetCurrentUserUseCase } from '@/features/auth';
+import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
+import { GetCurrentUserUseCase } from '../domain/usecases/get_current_user_usecase';
 
 export interface CurrentPharmacy {
   /** The signed-in user's pharmacy; null until read, or when the user has none. */
   readonly pharmacyId: string | null;
   readonly loadingUser: boolean;
   /** Whether the page is still on screen: no message or load after it has gone. */
-  readonly shown: RefObject<boolean>;
+  readonly shown: { readonly current: boolean };
 }
 
 /**
@@ -21,17 +22,10 @@ export function useCurrentPharmacy(onPharmacy: (pharmacyId: string) => void): Cu
   const l10n = useL10n();
   const [pharmacyId, setPharmacyId] = useState<string | null>(null);
   const [loadingUser, setLoadingUser] = useState(true);
-  const shown = useRef(false);
+  const shown = useMountedRef();
   const started = useRef(false);
   const latest = useRef({ onPharmacy, l10n });
   latest.current = { onPharmacy, l10n };
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   // Read once per page; StrictMode's second mount finds it started and reuses the answer.
   useEffect(() => {
@@ -59,7 +53,7 @@ export function useCurrentPharmacy(onPharmacy: (pharmacyId: string) => void): Cu
         log(`Error: ${describeError(error)}`);
       }
     })();
-  }, []);
+  }, [shown]);
 
   return { pharmacyId, loadingUser, shown };
 }

@@ -1,5 +1,7 @@
 import { Manufacturer, type ManufacturerFields } from '../../domain/entities/manufacturer';
-import { asJsonObject, readBool, readDateTime, readText, writeDateTime } from './item_json';
+import { writeDateTime } from '@/core/utils/iso_date_time';
+import { readDateTime } from '@/core/utils/json_date_time';
+import { asJsonObject, readBool, readText } from '@/core/utils/json_reader';
 
 /** A manufacturer; its JSON form is also how the warehouses cache stores manufacturers. */
 export class ManufacturerModel {
