@@ -367,6 +367,11 @@ export function isConnectionFailure(failure: Failure): boolean {
   return failure instanceof NetworkFailure;
 }
 
+/** A failure a working network would have avoided: a connection failure, or, offline, any failure that may come from the network. */
+export function failsForWantOfNetwork(failure: Failure, offline: boolean): boolean {
+  return isConnectionFailure(failure) || (offline && !isLocalFailure(failure));
+}
+
 export const ErrorTranslator = {
   /**
    * The text of a failure in the language of `l10n` (a page's `useL10n()`, or

@@ -183,11 +183,12 @@ describe('HomePage, pharmacy variant', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('a failed load shows the failure text as it is and nothing else but the scan button; retry loads again', async () => {
+  it('a failed load says what happened in words and nothing else but the scan button; retry loads again', async () => {
     const { paths } = await openHome([new ServerException('error_unexpected', {}, 503), fullFeed()]);
     const alert = await screen.findByRole('alert');
     expect(within(alert).getByText('Failed to load content')).toBeInTheDocument();
-    expect(within(alert).getByText(/^ServerException: error_unexpected/)).toBeInTheDocument();
+    expect(within(alert).getByText('An unexpected error occurred')).toBeInTheDocument();
+    expect(alert.textContent).not.toMatch(/error_|Exception/);
     expect(screen.queryByText('Quick Access')).toBeNull();
     expect(screen.getByRole('button', { name: 'Barcode Scanner' })).toBeInTheDocument();
 
