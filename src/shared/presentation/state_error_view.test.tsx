@@ -71,4 +71,25 @@ describe('StateErrorView given a failure', () => {
       onLine.mockRestore();
     }
   });
+
+  it('a failure shown while offline keeps its words and its retry when the page renders online before the online event reaches it', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const { onRetry } = show(new ServerFailure('error_unexpected_get_items_error'), 'ar');
+      expect(screen.getByRole('alert')).toHaveTextContent('لا يوجد اتصال بالإنترنت');
+      onLine.mockReturnValue(true);
+      // A render with the browser online comes first (another listener of the change)...
+      await act(async () => {
+        window.dispatchEvent(new Event('offline'));
+      });
+      expect(screen.getByRole('alert')).toHaveTextContent('لا يوجد اتصال بالإنترنت');
+      // ...and the online event still loads again.
+      act(() => {
+        window.dispatchEvent(new Event('online'));
+      });
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    } finally {
+      onLine.mockRestore();
+    }
+  });
 });

@@ -50,9 +50,15 @@ export function useRetryWhenOnline(retry: (() => void) | undefined): void {
 export function useFailureText(failure: Failure | null | undefined, options: ShownFailureOptions = {}): string {
   const l10n = useL10n();
   const offline = useDeviceOffline();
-  useRetryWhenOnline(failure && failsForWantOfNetwork(failure, offline) ? options.retry : undefined);
+  // Whether the browser was offline while this failure was shown: coming back
+  // online changes neither its words nor its retry until the retry answers.
+  const seen = useRef<{ failure: Failure | null | undefined; offline: boolean }>({ failure, offline });
+  if (seen.current.failure !== failure) seen.current = { failure, offline };
+  else if (offline) seen.current.offline = true;
+  const shownOffline = seen.current.offline;
+  useRetryWhenOnline(failure && failsForWantOfNetwork(failure, shownOffline) ? options.retry : undefined);
   if (!failure) return '';
-  return ErrorTranslator.translateFailure(l10n, failure, { serviceMessage: options.serviceMessage, offline });
+  return ErrorTranslator.translateFailure(l10n, failure, { serviceMessage: options.serviceMessage, offline: shownOffline });
 }
 
 /** The words for `failure` outside a view's render (snack bars, listeners), in the language in force. */
