@@ -118,3 +118,23 @@ describe('fillPlaceholders', () => {
     expect(fillPlaceholders(text, params)).toBe(expected);
   });
 });
+
+describe('ErrorTranslator.translateFailure as pages show failures', () => {
+  const serviceMessage = { serviceMessage: true };
+  it.each<[string, Failure, object, string, string]>([
+    ['a key with a text keeps it over the service message', new ServerFailure('error_server_general', undefined, 'Injected', 500), serviceMessage, 'Server error. Please try again later', 'خطأ في الخادم. يرجى المحاولة لاحقاً'],
+    ['an operation key shows the service message where the page shows it', new ServerFailure('error_unexpected_confirm_order_error', undefined, 'Order expired', 400), serviceMessage, 'Order expired', 'Order expired'],
+    ['an operation key without that rule gives the generic text', new ServerFailure('error_unexpected_confirm_order_error', undefined, 'Order expired', 400), {}, 'An unexpected error occurred', 'حدث خطأ غير متوقع'],
+    ['a stand-in text of the error mapping takes the current language', new ConflictFailure('error_phone_already_registered', undefined, 'البيانات المدخلة متعارضة مع بيانات موجودة مسبقاً'), serviceMessage, 'The data entered conflicts with existing data', 'البيانات المدخلة متعارضة مع بيانات موجودة مسبقاً'],
+    ['an exception text as the key gives the generic text', new ServerFailure('ServerException: error_server_general (Status: 500, Parameters: null, Server Message: null)'), serviceMessage, 'An unexpected error occurred', 'حدث خطأ غير متوقع'],
+    ['debug text as the service message is not shown', new ServerFailure('error_invalid_response_format5', undefined, 'Failed to parse item details response: TypeError: x'), serviceMessage, 'An unexpected error occurred', 'حدث خطأ غير متوقع'],
+    ['a key as the service message is not shown', new ServerFailure('error_unexpected_x', undefined, 'error_item_missing'), serviceMessage, 'An unexpected error occurred', 'حدث خطأ غير متوقع'],
+    ['a connection failure under a key of its own says there is no connection', new NetworkFailure('noInternetConnection'), {}, 'No Internet Connection', 'لا يوجد اتصال بالإنترنت'],
+    ['offline, a failure that may come from the network says there is no connection', new ServerFailure('error_unexpected_get_items_error'), { offline: true }, 'No Internet Connection', 'لا يوجد اتصال بالإنترنت'],
+    ['offline, a connection failure keeps its own text', new NetworkFailure('error_ssl_certificate'), { offline: true }, 'SSL certificate error. Check your internet connection', 'خطأ في شهادة الأمان. تأكد من اتصالك بالإنترنت'],
+    ['offline, a local failure keeps its own text', new CacheFailure('error_cache_general'), { offline: true }, 'Local storage error', 'خطأ في التخزين المحلي'],
+  ])('%s', (_name, failure, options, english, arabic) => {
+    expect(ErrorTranslator.translateFailure(en, failure, options)).toBe(english);
+    expect(ErrorTranslator.translateFailure(ar, failure, options)).toBe(arabic);
+  });
+});

@@ -12,6 +12,7 @@ import {
   type Failure,
   type FailureParameters,
 } from './failures';
+import { serviceDefaultText } from './service_default_texts';
 
 /** English and Arabic text of one message key. */
 export interface FailureText {
@@ -329,22 +330,73 @@ function fallbackText(failure: Failure): string {
   return 'حدث خطأ غير متوقع';
 }
 
-function lookup(key: string): FailureText {
-  return Object.prototype.hasOwnProperty.call(failureTexts, key) ? failureTexts[key]! : GENERIC;
+function ownText(key: string): FailureText | undefined {
+  return Object.prototype.hasOwnProperty.call(failureTexts, key) ? failureTexts[key] : undefined;
+}
+
+// Text that is meant for the log, never for people: a bare message key, or an
+// error's own name ("TypeError: ...", "ServerException: ...") or stack line.
+const BARE_KEY = /^[A-Za-z]+([_.][A-Za-z0-9]+)+$/;
+const DEBUG_TEXT = /\b\w+(Exception|Error)\b|\n\s*at\s/;
+
+/** The service's own words in a failure, in the language of `english` when they are a stand-in text. */
+function serviceMessageOf(failure: Failure, english: boolean): string | undefined {
+  const message = failure.serverMessage?.trim();
+  if (message === undefined || message === '') return undefined;
+  const standIn = serviceDefaultText(message);
+  if (standIn) return english ? standIn.en : standIn.ar;
+  if (BARE_KEY.test(message) || DEBUG_TEXT.test(message)) return undefined;
+  return message;
+}
+
+/** How a page shows a failure; see `ErrorTranslator.translateFailure`. */
+export interface TranslateOptions {
+  /** The page shows the service's own message for a key that has no text of its own. */
+  readonly serviceMessage?: boolean;
+  /** The device is offline: a failure that may come from the network says so. */
+  readonly offline?: boolean;
+}
+
+/** Failures that come from the device itself or from what was typed, never from the network. */
+function isLocalFailure(failure: Failure): boolean {
+  return failure instanceof CacheFailure || failure instanceof ValidationFailure;
+}
+
+/** A failure whose cause is a missing or broken connection. */
+export function isConnectionFailure(failure: Failure): boolean {
+  return failure instanceof NetworkFailure;
+}
+
+/** A failure a working network would have avoided: a connection failure, or, offline, any failure that may come from the network. */
+export function failsForWantOfNetwork(failure: Failure, offline: boolean): boolean {
+  return isConnectionFailure(failure) || (offline && !isLocalFailure(failure));
 }
 
 export const ErrorTranslator = {
   /**
    * The text of a failure in the language of `l10n` (a page's `useL10n()`, or
-   * `currentLocalizations()` outside the view tree). Never throws; the
-   * server message is not used.
+   * `currentLocalizations()` outside the view tree). Never throws.
+   *
+   * In this order: offline, a failure that may come from the network gives
+   * the no-connection text; a key with a text of its own gives that text; a
+   * connection failure gives the no-connection text; where the page shows it,
+   * the service's own message; else the generic text. A message key or an
+   * error's own text is never returned.
    */
-  translateFailure(l10n: AppLocalizations | null | undefined, failure: Failure): string {
+  translateFailure(l10n: AppLocalizations | null | undefined, failure: Failure, options: TranslateOptions = {}): string {
     try {
       if (!l10n) throw new Error('no localisation available');
-      const text = lookup(failure.messageKey);
-      const chosen = l10n.localeName === 'en' ? text.en : text.ar;
-      return fillPlaceholders(chosen, failure.parameters);
+      const english = l10n.localeName === 'en';
+      const pick = (text: FailureText) => (english ? text.en : text.ar);
+      if (options.offline === true && !isConnectionFailure(failure) && !isLocalFailure(failure)) {
+        return pick(failureTexts.error_no_internet_connection!);
+      }
+      const own = ownText(failure.messageKey);
+      if (own) return fillPlaceholders(pick(own), failure.parameters);
+      // A connection failure under a key of its own ("noInternetConnection") still says what happened.
+      if (isConnectionFailure(failure)) return pick(failureTexts.error_no_internet_connection!);
+      const fromService = options.serviceMessage === true ? serviceMessageOf(failure, english) : undefined;
+      return fromService ?? pick(GENERIC);
     } catch (error) {
       log(`Failed to translate error: ${String(failure?.messageKey)}, error: ${describeError(error)}`);
       return fallbackText(failure);

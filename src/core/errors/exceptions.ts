@@ -75,3 +75,8 @@ export class CacheException extends AppException {
 export class GeneralException extends AppException {
   override name = 'GeneralException';
 }
+
+/** The service's own message an app exception carries, for a failure made from it; none for any other error. */
+export function serverMessageOf(error: unknown): string | undefined {
+  return error instanceof AppException ? error.serverMessage : undefined;
+}

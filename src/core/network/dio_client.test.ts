@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AuthException, GeneralException, NetworkException, PermissionException, TimeoutException } from '@/core/errors';
 import { setLogSink } from '@/core/utils/logger';
-import { DioClient, type PostOptions, REFRESH_TOKEN_PATH, UNREADABLE_SESSION_KEY } from './dio_client';
+import { DioClient, type PostOptions, REFRESH_TOKEN_PATH, UNREADABLE_REPLY_KEY, UNREADABLE_SESSION_KEY } from './dio_client';
 import { isCancellation } from './dio_exception_mapper';
 import { classifyRefreshError, type ISessionGateway, type RefreshOutcome } from './session_gateway';
 
@@ -36,7 +36,7 @@ function stubTransport(handler: (seen: Seen) => Answer | Promise<Answer>) {
       const answer = await handler(request);
       if (answer === 'timeout') throw new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, config);
       if (answer === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-      const response: AxiosResponse = { status: answer.status, statusText: String(answer.status), data: answer.data ?? '', headers: {}, config };
+      const response: AxiosResponse = { status: answer.status, statusText: String(answer.status), data: answer.data ?? {}, headers: {}, config };
       if (config.validateStatus?.(answer.status) ?? true) return response;
       throw new AxiosError(`Request failed with status code ${answer.status}`, AxiosError.ERR_BAD_REQUEST, config, null, response);
     },
@@ -359,9 +359,58 @@ describe('DioClient bodies and paths', () => {
     expect(seen.map((r) => r.url)).toEqual(['/api/https://elsewhere.example/steal', '/api/elsewhere.example/x']);
   });
 
-  it('passes a non-JSON success body through for the caller to check', async () => {
-    const { client } = setup(() => ({ status: 200, data: '<html>' }));
-    await expect(client.get('/x')).resolves.toEqual({ statusCode: 200, data: '<html>' });
+  // Bodies arrive as text, as the browser hands them over.
+  it.each<[string, number, string, 'GET' | 'POST' | 'DELETE', unknown]>([
+    ['a JSON object', 200, '{"a":1}', 'GET', { a: 1 }],
+    ['a JSON list', 200, '[1,2]', 'GET', [1, 2]],
+    ['a JSON string', 200, '"text"', 'GET', 'text'],
+    ['JSON null', 200, 'null', 'GET', null],
+    ['an empty 204', 204, '', 'GET', undefined],
+    ['an empty reply to a POST', 201, '', 'POST', undefined],
+    ['an empty reply to a DELETE', 200, '  ', 'DELETE', undefined],
+  ])('reads %s as its JSON value', async (_name, status, body, method, expected) => {
+    const { client } = setup(() => ({ status, data: body }));
+    const send = method === 'GET' ? client.get('/x') : method === 'POST' ? client.post('/x') : client.delete('/x');
+    await expect(send).resolves.toEqual({ statusCode: status, data: expected });
+  });
+
+  it.each<[string, string, 'GET' | 'POST']>([
+    ['an HTML page', '<!doctype html><title>Wi-Fi login</title>', 'GET'],
+    ['cut-off JSON', '{"items":[{"id":"a"', 'GET'],
+    ['cut-off JSON to a POST', '{"order', 'POST'],
+    ['an empty body to a GET', '', 'GET'],
+  ])('a success reply with %s fails its request as unreadable', async (_name, body, method) => {
+    const { client } = setup(() => ({ status: 200, data: body }));
+    const send = method === 'GET' ? client.get('/x') : client.post('/x');
+    await expect(send).rejects.toMatchObject({ name: 'ServerException', messageKey: UNREADABLE_REPLY_KEY, statusCode: 200 });
+  });
+
+  it('an error reply that is not JSON keeps its status and the stand-in message', async () => {
+    const { client } = setup(() => ({ status: 503, data: '<html><body>Service Unavailable</body></html>' }));
+    await expect(client.get('/x')).rejects.toMatchObject({
+      name: 'ServerException',
+      messageKey: 'error_server_general',
+      statusCode: 503,
+      serverMessage: 'خطأ في الخادم. يرجى المحاولة لاحقاً',
+    });
+  });
+
+  it('an error reply with a JSON text body gives the service its words', async () => {
+    const { client } = setup(() => ({ status: 404, data: '{"message":"Item not found"}' }));
+    await expect(client.get('/x')).rejects.toMatchObject({ name: 'NotFoundException', serverMessage: 'Item not found' });
+  });
+
+  it('a failed connection while the browser is offline says there is no internet', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get');
+    try {
+      onLine.mockReturnValue(false);
+      const { client } = setup(() => 'network');
+      await expect(client.get('/x')).rejects.toMatchObject({ name: 'NetworkException', messageKey: 'error_no_internet_connection' });
+      onLine.mockReturnValue(true);
+      await expect(client.get('/x')).rejects.toMatchObject({ name: 'NetworkException', messageKey: 'error_connection_error' });
+    } finally {
+      onLine.mockRestore();
+    }
   });
 });
 

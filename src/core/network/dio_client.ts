@@ -1,15 +1,48 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { AppConfig } from '@/core/config';
 import { InjectionToken, sl } from '@/core/di/service_locator';
-import { type AppException, AuthException, GeneralException, NetworkException } from '@/core/errors';
+import { type AppException, AuthException, GeneralException, NetworkException, ServerException } from '@/core/errors';
 import { describeError, log } from '@/core/utils/logger';
 import { DioExceptionMapper, isAxiosError, REQUEST_CANCELLED_KEY } from './dio_exception_mapper';
+import { isDeviceOffline } from './network_info';
 import { ISessionGateway } from './session_gateway';
 
-/** A reply as callers see it: the status and the decoded body, whose shape callers must check. */
+/**
+ * A reply as callers see it: the status and the decoded JSON body, whose shape
+ * callers must check. `data` is undefined for an empty body, which only a 204
+ * or a reply to POST, PUT or DELETE may have: a GET is sent for its body.
+ */
 export interface HttpReply {
   readonly statusCode: number;
   readonly data: unknown;
+}
+
+/** A reply with a success status whose body is not JSON (an HTML page, cut-off JSON), or an empty reply to a GET. */
+export const UNREADABLE_REPLY_KEY = 'error_invalid_response_format';
+/** The device has no network at all. */
+export const NO_INTERNET_KEY = 'error_no_internet_connection';
+
+type DecodedBody = { readonly kind: 'json'; readonly value: unknown } | { readonly kind: 'empty' } | { readonly kind: 'unreadable' };
+
+/**
+ * Bodies arrive as text and are read here, so that a body that is not JSON is
+ * told apart from a JSON string. A body a stub transport already decoded is taken as it is.
+ */
+function decodeBody(data: unknown): DecodedBody {
+  if (data === undefined || data === null) return { kind: 'empty' };
+  if (typeof data !== 'string') return { kind: 'json', value: data };
+  if (data.trim() === '') return { kind: 'empty' };
+  try {
+    return { kind: 'json', value: JSON.parse(data) as unknown };
+  } catch {
+    return { kind: 'unreadable' };
+  }
+}
+
+/** An error reply's body for the error mapping: its JSON when it has some, else the text as it came. */
+function decodeErrorBody(data: unknown): unknown {
+  const body = decodeBody(data);
+  return body.kind === 'json' ? body.value : data;
 }
 
 /** A JSON request body. */
@@ -202,7 +235,8 @@ export class DioClient implements IDioClient {
     defaults.baseURL = this.baseUrl;
     defaults.allowAbsoluteUrls = false;
     defaults.timeout = TIMEOUT_MS;
-    defaults.responseType = 'json';
+    // Read as text: the body is decoded here (decodeBody), never silently.
+    defaults.responseType = 'text';
     defaults.validateStatus = (status) => status >= 200 && status < 300;
     defaults.paramsSerializer = { indexes: null };
     defaults.transitional = { ...defaults.transitional, clarifyTimeoutError: true, silentJSONParsing: true };
@@ -221,7 +255,7 @@ export class DioClient implements IDioClient {
         // The code could not be fetched (offline on a fresh load): try again with the next request.
         this.loadingTransport = null;
         log(`🔌 Connection error: could not load the HTTP transport: ${describeError(error)}`);
-        throw new NetworkException('error_connection_error');
+        throw new NetworkException(isDeviceOffline() ? NO_INTERNET_KEY : 'error_connection_error');
       },
     );
     return this.loadingTransport;
@@ -249,7 +283,7 @@ export class DioClient implements IDioClient {
       pathOnly(config.url) !== REFRESH_TOKEN_PATH;
     if (!refreshable) {
       this.logFailure(firstError);
-      throw DioExceptionMapper.mapDioExceptionToCustomException(firstError);
+      throw this.mapped(firstError);
     }
 
     let token: string;
@@ -260,7 +294,7 @@ export class DioClient implements IDioClient {
     } else {
       // The refresh is shared: a caller that cancels stops waiting, the refresh goes on for the others.
       const result = await unlessCancelled(this.refreshShared(), signal).catch((error: unknown) => this.fail(config, error));
-      if (result.kind === 'cleared') throw DioExceptionMapper.mapDioExceptionToCustomException(firstError);
+      if (result.kind === 'cleared') throw this.mapped(firstError);
       if (result.kind === 'transient') throw result.error;
       token = result.accessToken;
     }
@@ -272,10 +306,19 @@ export class DioClient implements IDioClient {
       this.logFailure(error);
       if (error.response?.status === 401) {
         await this.clearSession();
-        throw DioExceptionMapper.mapDioExceptionToCustomException(firstError);
+        throw this.mapped(firstError);
       }
-      throw DioExceptionMapper.mapDioExceptionToCustomException(error);
+      throw this.mapped(error);
     }
+  }
+
+  /** The app exception of a failed send; a connection that failed while the browser is offline says so. */
+  private mapped(error: AxiosError): AppException {
+    const exception = DioExceptionMapper.mapDioExceptionToCustomException(error);
+    if (exception instanceof NetworkException && error.response === undefined && isDeviceOffline()) {
+      return new NetworkException(NO_INTERNET_KEY);
+    }
+    return exception;
   }
 
   /** Rethrows an error of a step between sends, logging a cancellation. */
@@ -300,10 +343,17 @@ export class DioClient implements IDioClient {
     } catch (error) {
       const outcome = isAxiosError(error) ? (error.response?.status ?? error.code ?? 'failed') : describeError(error);
       log(`❌ ${config.method} ${path}: ${outcome}`);
+      if (isAxiosError(error) && error.response) error.response.data = decodeErrorBody(error.response.data);
       throw error;
     }
+    const body = decodeBody(response.data);
+    const emptyAllowed = config.method !== 'GET' || response.status === 204 || response.status === 205;
+    if (body.kind === 'unreadable' || (body.kind === 'empty' && !emptyAllowed)) {
+      log(`❌ ${response.status} ${config.method} ${path}: the reply's body is ${body.kind === 'empty' ? 'empty' : 'not JSON'}`);
+      throw new ServerException(UNREADABLE_REPLY_KEY, undefined, response.status);
+    }
     log(`✅ ${response.status} ${config.method} ${path}`);
-    return { statusCode: response.status, data: response.data };
+    return { statusCode: response.status, data: body.kind === 'json' ? body.value : undefined };
   }
 
   private async readAccessToken(): Promise<string | null> {

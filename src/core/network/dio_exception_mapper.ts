@@ -13,6 +13,7 @@ import {
   Failure,
   GeneralFailure,
 } from '@/core/errors';
+import { SERVICE_DEFAULT_TEXTS } from '@/core/errors/service_default_texts';
 
 /**
  * An error thrown by axios. Checked by its mark rather than with axios's own
@@ -93,15 +94,15 @@ const CONNECTION_CODES = new Set([
 ]);
 
 const DEFAULT_TEXTS = {
-  400: 'البيانات المرسلة غير صحيحة',
-  403: 'ليس لديك صلاحية للوصول لهذا المورد',
-  404: 'المورد المطلوب غير موجود',
-  409: 'البيانات المدخلة متعارضة مع بيانات موجودة مسبقاً',
-  422: 'البيانات المدخلة غير صالحة',
-  429: 'طلبات كثيرة جداً. حاول مرة أخرى لاحقاً',
-  server: 'خطأ في الخادم. يرجى المحاولة لاحقاً',
-  client: 'خطأ في الطلب المرسل',
-  other: 'حدث خطأ غير متوقع في الخادم',
+  400: SERVICE_DEFAULT_TEXTS[400].ar,
+  403: SERVICE_DEFAULT_TEXTS[403].ar,
+  404: SERVICE_DEFAULT_TEXTS[404].ar,
+  409: SERVICE_DEFAULT_TEXTS[409].ar,
+  422: SERVICE_DEFAULT_TEXTS[422].ar,
+  429: SERVICE_DEFAULT_TEXTS[429].ar,
+  server: SERVICE_DEFAULT_TEXTS.server.ar,
+  client: SERVICE_DEFAULT_TEXTS.client.ar,
+  other: SERVICE_DEFAULT_TEXTS.other.ar,
 } as const;
 
 /** Turns one failed HTTP call into exactly one app exception. Stateless. */

@@ -63,3 +63,24 @@ describe('isOnline', () => {
     expect(await isOnline({ isConnected } as INetworkInfo)).toBe(expected);
   });
 });
+
+describe('NetworkInfo.isConnected across going offline', () => {
+  it('answers false at once when the browser goes offline, and probes afresh when it is back', async () => {
+    let onLine = true;
+    const { info, probe } = setup([false, true], () => onLine);
+    expect(await info.isConnected()).toBe(false); // a failed probe, normally remembered 5 seconds
+    onLine = false;
+    expect(await info.isConnected()).toBe(false);
+    onLine = true;
+    expect(await info.isConnected()).toBe(true);
+    expect(probe).toHaveBeenCalledTimes(2);
+  });
+
+  it('a true remembered from before does not outlive the browser going offline', async () => {
+    let onLine = true;
+    const { info } = setup([true], () => onLine);
+    expect(await info.isConnected()).toBe(true);
+    onLine = false;
+    expect(await info.isConnected()).toBe(false);
+  });
+});

@@ -71,6 +71,12 @@ export class NetworkInfo implements INetworkInfo {
   }
 
   async isConnected(): Promise<boolean> {
+    // The browser knows it is offline: no probe, and nothing from before the change is kept,
+    // so the first call once it is back online probes afresh.
+    if (!this.onLine()) {
+      this.lastAnswer = undefined;
+      return false;
+    }
     if (
       this.lastAnswer !== undefined &&
       this.lastCheckedAt !== undefined &&
@@ -80,7 +86,7 @@ export class NetworkInfo implements INetworkInfo {
     }
     let answer = false;
     try {
-      answer = this.onLine() && (await this.probe()) === true;
+      answer = (await this.probe()) === true;
     } catch (error) {
       log(`🌐 Connectivity probe failed: ${describeError(error)}`);
       answer = false;
@@ -89,6 +95,11 @@ export class NetworkInfo implements INetworkInfo {
     this.lastCheckedAt = this.now();
     return answer;
   }
+}
+
+/** True when the browser says it has no network at all. */
+export function isDeviceOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
 /**

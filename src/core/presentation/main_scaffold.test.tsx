@@ -5,6 +5,8 @@ import { Either } from '@/core/errors';
 import { LanguageProvider, type AppLanguage } from '@/l10n';
 import { AppNavigator, type AppRoute } from '@/core/route/app_navigator';
 import { RouterView } from '@/core/route/navigation';
+import { lazyPage } from '@/core/route/lazy_page';
+import { setLogSink } from '@/core/utils/logger';
 import { CurrentUserCubit } from '@/features/auth/presentation/cubit/current_user_cubit';
 import type { GetCurrentUserUseCase } from '@/features/auth/domain/usecases/get_current_user_usecase';
 import { User } from '@/features/auth/domain/entities/user';
@@ -31,6 +33,15 @@ function tabRoute(path: string, tabIndex: number): AppRoute {
 
 const onBack = vi.fn();
 
+// A tab page, new for each test, whose code fails to arrive until `tabCodeReachable` is set.
+let tabCodeReachable = false;
+const newLazyTab = () =>
+  lazyPage(async () => {
+    if (!tabCodeReachable) throw new TypeError('Failed to fetch dynamically imported module');
+    return { LazyTab: () => <p>lazy tab page</p> };
+  }, 'LazyTab');
+let LazyTab = newLazyTab();
+
 const routes: AppRoute[] = [
   tabRoute('/home', 0),
   tabRoute('/orders', 1),
@@ -38,12 +49,22 @@ const routes: AppRoute[] = [
   tabRoute('/shortages', 3),
   tabRoute('/settings', 4),
   { path: '/orders/:orderId', build: () => <p>order details</p> },
+  {
+    path: '/lazy-tab',
+    tabIndex: 2,
+    build: () => (
+      <MainScaffold tabIndex={2}>
+        <LazyTab />
+      </MainScaffold>
+    ),
+  },
   { path: '/login', build: () => <p>login page</p> },
   { path: '/notifications', build: () => <AppAppBar.page title="Notifications" /> },
   { path: '/bars', build: () => <><AppAppBar.page title="Locked" backEnabled={false} /><AppAppBar.page title="Custom" onBack={onBack} /></> },
 ];
 
 let navigator: AppNavigator;
+const navigator_ = globalThis.navigator;
 
 async function setUp(path: string, user: User | null, language: AppLanguage = 'en') {
   window.history.replaceState(null, '', path);
@@ -175,5 +196,54 @@ describe('AppAppBar.page', () => {
     await userEvent.click(custom!);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('a tab page whose code cannot be fetched', () => {
+  test.each<['en' | 'ar', string]>([
+    ['en', 'No Internet Connection'],
+    ['ar', 'لا يوجد اتصال بالإنترنت'],
+  ])('offline (%s): the bar stays, the page says so with Retry, and loads by itself once online', async (language, text) => {
+    const restoreLog = setLogSink(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const onLine = vi.spyOn(navigator_, 'onLine', 'get').mockReturnValue(false);
+    tabCodeReachable = false;
+    LazyTab = newLazyTab();
+    try {
+      await setUp('/lazy-tab', pharmacy, language);
+      const page = topPage();
+      expect(await within(page).findByRole('alert')).toHaveTextContent(text);
+      expect(within(page).getAllByRole('tab')).toHaveLength(5);
+      expect(within(page).getByRole('button', { name: language === 'en' ? 'Retry' : 'إعادة المحاولة' })).toBeInTheDocument();
+
+      tabCodeReachable = true;
+      onLine.mockReturnValue(true);
+      act(() => {
+        window.dispatchEvent(new Event('online'));
+      });
+      expect(await within(page).findByText('lazy tab page')).toBeInTheDocument();
+      expect(within(page).getAllByRole('tab')).toHaveLength(5);
+    } finally {
+      onLine.mockRestore();
+      restoreLog();
+    }
+  });
+
+  test('online, Retry fetches it again, with the bar in place all along', async () => {
+    const restoreLog = setLogSink(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    tabCodeReachable = false;
+    LazyTab = newLazyTab();
+    try {
+      await setUp('/lazy-tab', pharmacy);
+      const page = topPage();
+      expect(await within(page).findByRole('alert')).toHaveTextContent('This page could not be opened');
+      tabCodeReachable = true;
+      await userEvent.click(within(page).getByRole('button', { name: 'Retry' }));
+      expect(await within(page).findByText('lazy tab page')).toBeInTheDocument();
+      expect(within(page).getAllByRole('tab')).toHaveLength(5);
+    } finally {
+      restoreLog();
+    }
   });
 });

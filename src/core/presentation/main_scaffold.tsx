@@ -10,6 +10,7 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useL10n } from '@/l10n';
 import { useBackHandler, useNavigator, useRoutePath } from '@/core/route/navigation';
+import { PageErrorBoundary } from '@/core/route/page_error_boundary';
 import { CurrentUserCubit } from '@/features/auth/presentation/cubit/current_user_cubit';
 import { AccountTypeGuard } from '@/shared/presentation/account_type_guard';
 import type { User } from '@/features/auth/domain/entities/user';
@@ -109,7 +110,8 @@ export function MainScaffold({ tabIndex, children }: { tabIndex: number; childre
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {children}
+        {/* A tab page whose code cannot be fetched fails inside the frame: the bar stays. */}
+        <PageErrorBoundary>{children}</PageErrorBoundary>
       </Box>
       <Box
         component="nav"

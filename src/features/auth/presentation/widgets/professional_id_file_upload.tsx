@@ -19,6 +19,9 @@ import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import type { PickedFile } from '../../domain/entities/picked_file';
 import { focusRing, touchTarget } from './touch_target';
 import { ImagePicker, type PickOutcome } from './upload_image_picker';
+import { failureMessage } from '@/shared/presentation/use_failure_text';
+import { FailureFactory } from '@/core/errors';
+import { describeError, log } from '@/core/utils/logger';
 
 type Source = 'camera' | 'gallery' | null;
 
@@ -71,7 +74,9 @@ export function ProfessionalIdFileUpload({
       })
       .catch((error: unknown) => {
         const prefix = image ? l10n.pick('Error selecting image: ', 'خطأ في اختيار الصورة: ') : l10n.pick('Error selecting file: ', 'خطأ في اختيار الملف: ');
-        SharedSnackBar.showError(prefix + (error instanceof Error ? error.message : String(error)));
+        // What was raised goes to the log; the user reads words.
+        log(`❌ Picking a file failed: ${describeError(error)}`);
+        SharedSnackBar.showError(prefix + failureMessage(FailureFactory.unexpectedError()));
       });
   };
 

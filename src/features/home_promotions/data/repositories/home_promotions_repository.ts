@@ -1,4 +1,4 @@
-import { Either, type Failure, NetworkFailure, ServerFailure } from '@/core/errors';
+import { Either, type Failure, NetworkFailure, ServerFailure, serverMessageOf } from '@/core/errors';
 import type { INetworkInfo } from '@/core/network/network_info';
 import type { HomePromotion } from '../../domain/entities/home_promotion';
 import type { PromotionDetailResponse } from '../../domain/entities/promotion_detail';
@@ -26,8 +26,8 @@ export class HomePromotionsRepository implements IHomePromotionsRepository {
     try {
       return Either.right(await body());
     } catch (error) {
-      // The page shows the key as it is: the text form of what was thrown.
-      return Either.left(new ServerFailure(String(error)));
+      // The key is the text form of what was thrown, for the log; the service's own message goes along for the page.
+      return Either.left(new ServerFailure(String(error), undefined, serverMessageOf(error)));
     }
   }
 }

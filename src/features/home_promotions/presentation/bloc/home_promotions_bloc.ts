@@ -22,7 +22,10 @@ export class HomePromotionsLoaded extends HomePromotionsState {
   }
 }
 export class HomePromotionsError extends HomePromotionsState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly failure: Failure,
+  ) {
     super();
   }
 }
@@ -33,12 +36,15 @@ export class PromotionDetailsLoaded extends HomePromotionsState {
   }
 }
 export class PromotionDetailsError extends HomePromotionsState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly failure: Failure,
+  ) {
     super();
   }
 }
 
-/** The server's message when there is one, else the key, untranslated. */
+/** The server's message when there is one, else the key, untranslated: for the log; the page shows the failure in words. */
 const messageOf = (failure: Failure): string => failure.serverMessage ?? failure.messageKey;
 
 export class HomePromotionsBloc extends Bloc<HomePromotionsEvent, HomePromotionsState> {
@@ -50,12 +56,12 @@ export class HomePromotionsBloc extends Bloc<HomePromotionsEvent, HomePromotions
     this.on(LoadHomePromotions, async (_event, emit) => {
       emit(new HomePromotionsLoading());
       const result = await this.getHomePromotions.call();
-      emit(result.fold<HomePromotionsState>((f) => new HomePromotionsError(messageOf(f)), (value) => new HomePromotionsLoaded(value)));
+      emit(result.fold<HomePromotionsState>((f) => new HomePromotionsError(messageOf(f), f), (value) => new HomePromotionsLoaded(value)));
     });
     this.on(LoadPromotionDetails, async (event, emit) => {
       emit(new PromotionDetailsLoading());
       const result = await this.getPromotionDetails.call(event.promotionId);
-      emit(result.fold<HomePromotionsState>((f) => new PromotionDetailsError(messageOf(f)), (value) => new PromotionDetailsLoaded(value)));
+      emit(result.fold<HomePromotionsState>((f) => new PromotionDetailsError(messageOf(f), f), (value) => new PromotionDetailsLoaded(value)));
     });
   }
 }

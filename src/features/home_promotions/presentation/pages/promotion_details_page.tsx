@@ -32,6 +32,7 @@ import {
   PromotionDetailsLoaded,
   PromotionDetailsLoading,
 } from '../bloc/home_promotions_bloc';
+import { useFailureText } from '@/shared/presentation/use_failure_text';
 
 /** The promotion's kind in the page's language; kinds outside the three are shown as received. */
 export function promotionKindText(type: string, l10n: Pick<AppLocalizations, 'pick'>): string {
@@ -73,6 +74,8 @@ function PromotionDetailsView({ promotionId }: { promotionId: string }) {
   const l10n = useL10n();
   const holder = useBloc(HomePromotionsBloc);
   const state = useBlocState(holder);
+  const reload = () => holder.add(new LoadPromotionDetails(promotionId));
+  const failureText = useFailureText(state instanceof PromotionDetailsError ? state.failure : null, { serviceMessage: true, retry: reload });
 
   let body: ReactNode = null;
   if (state instanceof PromotionDetailsLoading) {
@@ -86,9 +89,9 @@ function PromotionDetailsView({ promotionId }: { promotionId: string }) {
       <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
         <ErrorOutline sx={{ fontSize: 64, color: 'error.main' }} aria-hidden />
         <Typography sx={{ color: 'error.main', textAlign: 'center' }}>
-          <bdi>{state.message}</bdi>
+          <bdi>{failureText}</bdi>
         </Typography>
-        <Button variant="contained" onClick={() => holder.add(new LoadPromotionDetails(promotionId))}>
+        <Button variant="contained" onClick={reload}>
           {l10n.pick('Retry', 'إعادة المحاولة')}
         </Button>
       </Box>

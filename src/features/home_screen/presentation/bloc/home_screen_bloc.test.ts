@@ -64,7 +64,7 @@ describe('HomeScreenBloc over the real repository', () => {
     const bloc = new HomeScreenBloc({ call: async () => left(new ServerFailure('error_key', undefined, 'Service says no')) });
     bloc.add(new LoadHomeScreen());
     await bloc.settle();
-    expect(bloc.state).toEqual(new HomeScreenError('Service says no'));
+    expect(bloc.state).toEqual(new HomeScreenError('Service says no', new ServerFailure('error_key', undefined, 'Service says no')));
   });
 
   it('lets a retry replace a load still on its way', async () => {

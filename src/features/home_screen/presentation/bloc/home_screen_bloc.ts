@@ -18,7 +18,7 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
           loading: new HomeScreenLoading(),
           call: (signal) => this.getHomeScreenUseCase.call(new NoParams(), { signal }),
           onSuccess: (data) => new HomeScreenLoaded(data),
-          onFailure: (failure) => new HomeScreenError(failure.serverMessage ?? failure.messageKey),
+          onFailure: (failure) => new HomeScreenError(failure.serverMessage ?? failure.messageKey, failure),
           label: 'Home screen',
         });
       },

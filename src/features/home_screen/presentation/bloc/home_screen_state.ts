@@ -1,3 +1,4 @@
+import type { Failure } from '@/core/errors';
 import { Equatable } from '@/core/utils/equality';
 import type { HomeScreenData } from '../../domain/entities/home_screen_data';
 
@@ -24,12 +25,15 @@ export class HomeScreenLoaded extends HomeScreenState {
   }
 }
 
-/** `message` is shown as it is: the server's message, else the failure's key. */
+/** `message`: the server's message, else the failure's key, for the log; the page shows `failure` in words. */
 export class HomeScreenError extends HomeScreenState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly failure: Failure,
+  ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.failure];
   }
 }

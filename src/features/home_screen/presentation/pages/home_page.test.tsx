@@ -7,6 +7,8 @@ import { AppNavigator } from '@/core/route/app_navigator';
 import { RouterView, useRouteExtra, useRoutePath } from '@/core/route/navigation';
 import { setLogSink } from '@/core/utils/logger';
 import { FakeDioClient } from '@/test/fake_dio_client';
+import type { IDioClient } from '@/core/network/dio_client';
+import { DEBUG_TEXT, faultyClient, inBothLanguages, retryLabel, TEXTS, underFault } from '@/test/fault_replies';
 import { LanguageProvider, type AppLanguage } from '@/l10n';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { AccountType, CurrentUserCubit, User } from '@/features/auth';
@@ -97,9 +99,11 @@ async function openHome(
     language = 'en' as AppLanguage,
     cart = new CartCubit(),
     openScanner = (async () => undefined) as OpenScanner,
+    // The real client, for the failure table.
+    realClient = undefined as IDioClient | undefined,
   } = {},
 ): Promise<Harness> {
-  const { client, paths } = stubClient(answers);
+  const { client, paths } = realClient ? { client: realClient, paths: [] } : stubClient(answers);
   const blocs: HomeScreenBloc[] = [];
   sl.reset();
   sl.registerFactory(HomeScreenBloc, () => {
@@ -184,11 +188,12 @@ describe('HomePage, pharmacy variant', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('a failed load shows the failure text as it is and nothing else but the scan button; retry loads again', async () => {
+  it('a failed load says what happened in words and nothing else but the scan button; retry loads again', async () => {
     const { paths } = await openHome([new ServerException('error_unexpected', {}, 503), fullFeed()]);
     const alert = await screen.findByRole('alert');
     expect(within(alert).getByText('Failed to load content')).toBeInTheDocument();
-    expect(within(alert).getByText(/^ServerException: error_unexpected/)).toBeInTheDocument();
+    expect(within(alert).getByText('An unexpected error occurred')).toBeInTheDocument();
+    expect(alert.textContent).not.toMatch(/error_|Exception/);
     expect(screen.queryByText('Quick Access')).toBeNull();
     expect(screen.getByRole('button', { name: 'Barcode Scanner' })).toBeInTheDocument();
 
@@ -333,4 +338,27 @@ describe('HomePage, scanning', () => {
     fireEvent.click(button);
     expect(open).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('HomePage, what a failed feed says', () => {
+  it.each(
+    inBothLanguages([
+      ['500 JSON', TEXTS.generic],
+      ['503 HTML', TEXTS.generic],
+      ['malformed', TEXTS.generic],
+      ['empty', TEXTS.generic],
+      ['wrong shape', TEXTS.generic],
+      ['offline', TEXTS.offline],
+    ]),
+  )('%s in %s: %s under the heading, with Retry', (kind, language, text) =>
+    underFault(kind, async () => {
+      // A feed that is a text.
+      await openHome([], { language, realClient: faultyClient(kind, '"welcome"').client });
+      const alert = await screen.findByRole('alert');
+      expect(within(alert).getByText(language === 'en' ? 'Failed to load content' : 'تعذّر تحميل المحتوى')).toBeInTheDocument();
+      expect(within(alert).getByText(text)).toBeInTheDocument();
+      expect(alert.textContent).not.toMatch(DEBUG_TEXT);
+      expect(within(alert).getByRole('button', { name: retryLabel(language) })).toBeInTheDocument();
+    }),
+  );
 });

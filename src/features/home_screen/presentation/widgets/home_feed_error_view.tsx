@@ -5,10 +5,13 @@ import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import { AppColors } from '@/core/theme/app_colors';
 import { useL10n } from '@/l10n';
+import type { Failure } from '@/core/errors';
+import { useFailureText } from '@/shared/presentation/use_failure_text';
 
-/** The feed did not load: what happened, as the load reported it, and a retry. */
-export function HomeFeedErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+/** The feed did not load: what happened, in words, and a retry. */
+export function HomeFeedErrorView({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
   const l10n = useL10n();
+  const message = useFailureText(failure, { serviceMessage: true, retry: onRetry });
   return (
     <Box
       role="alert"

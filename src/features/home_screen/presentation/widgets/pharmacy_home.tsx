@@ -20,7 +20,7 @@ export function PharmacyHome({ user, openScanner }: { user: GuardedUser | null; 
   if (state instanceof HomeScreenLoaded) {
     body = <PharmacyContent data={state.data} user={user} onScan={scanner.openScanner} />;
   } else if (state instanceof HomeScreenError) {
-    body = <HomeFeedErrorView message={state.message} onRetry={() => bloc.add(new LoadHomeScreen())} />;
+    body = <HomeFeedErrorView failure={state.failure} onRetry={() => bloc.add(new LoadHomeScreen())} />;
   } else {
     body = <LoadingPage type="card" />;
   }

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
-import type { Either, Failure } from '@/core/errors';
+import { type Either, type Failure, FailureFactory } from '@/core/errors';
 import { describeError, log } from '@/core/utils/logger';
 import type { GetItemByIdUseCase, Item } from '@/features/items';
 import { CompareItemPromotionsParams } from '../../domain/params/compare_item_promotions_params';
@@ -30,7 +30,7 @@ export class ItemComparisonBloc extends Bloc<ItemComparisonEvent, ItemComparison
       result.fold(
         (failure) => {
           log(`❌ Failed to load item comparison: ${failure.messageKey}`);
-          emit(new ItemComparisonError(failure.serverMessage ?? failure.messageKey));
+          emit(new ItemComparisonError(failure.serverMessage ?? failure.messageKey, failure));
         },
         (comparison) => {
           log('✅ Item comparison loaded successfully');
@@ -39,7 +39,7 @@ export class ItemComparisonBloc extends Bloc<ItemComparisonEvent, ItemComparison
       );
     } catch (error) {
       log(`❌ Error in _onLoadItemComparison: ${describeError(error)}`);
-      emit(new ItemComparisonError(String(error)));
+      emit(new ItemComparisonError(String(error), FailureFactory.unexpectedError()));
     }
   }
 }

@@ -1,3 +1,4 @@
+import type { Failure } from '@/core/errors';
 import { Equatable } from '@/core/utils/equality';
 import type { ItemComparison } from '../../domain/entities/item_comparison';
 
@@ -24,12 +25,15 @@ export class ItemComparisonLoaded extends ItemComparisonState {
   }
 }
 
-/** `message` is shown as it is: the service's message, else the failure's key. */
+/** `message`: the service's message, else the failure's key, for the log; the page shows `failure` in words. */
 export class ItemComparisonError extends ItemComparisonState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly failure: Failure,
+  ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.failure];
   }
 }

@@ -91,9 +91,11 @@ describe('ItemComparisonPage', () => {
     expect(screen.getByRole('region', { name: 'Current Product' })).toHaveTextContent('Offer Value4.00Gifts1');
   });
 
-  it('shows the failure key and loads again in the same holder on Retry', async () => {
+  it('shows the failure in words and loads again in the same holder on Retry', async () => {
     const { compareCalls } = start({ answers: [left(new ServerFailure('error_server_general')), loaded()] });
-    expect(await screen.findByRole('alert')).toHaveTextContent('error_server_general');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Server error. Please try again later');
+    expect(alert.textContent).not.toMatch(/error_|Exception/);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { name: 'Products with better offers (5)' })).toBeInTheDocument();
     expect(compareCalls).toEqual(['itm-7', 'itm-7']);
@@ -134,7 +136,7 @@ describe('ItemComparisonPage', () => {
     vi.useFakeTimers();
     fireEvent.click(within(first).getByRole('button', { name: 'Replace in Cart' }));
     await settle();
-    expect(screen.getByRole('status', { hidden: true })).toHaveTextContent('Failed to load product: error_resource_not_found');
+    expect(screen.getByRole('status', { hidden: true })).toHaveTextContent('Failed to load product: Requested resource not found');
     expect(lines(cart)).toEqual([['itm-7', 'Panadol', 3]]);
     expect(screen.getByRole('heading', { name: 'Products with better offers (5)', hidden: true })).toBeInTheDocument();
   });

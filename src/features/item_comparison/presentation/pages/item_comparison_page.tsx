@@ -20,6 +20,7 @@ import { LoadItemComparison } from '../bloc/item_comparison_event';
 import { ItemComparisonError, ItemComparisonLoaded, ItemComparisonLoading } from '../bloc/item_comparison_state';
 import { ComparisonContent } from '../widgets/comparison_content';
 import { replaceItemInCart } from './replace_item_in_cart';
+import { failureMessage, useFailureText } from '@/shared/presentation/use_failure_text';
 
 const RED = '#EF4444';
 const ERROR_SNACK_MS = 3000;
@@ -50,6 +51,10 @@ function ItemComparisonView({ itemId }: { itemId: string }) {
   const bloc = useBloc(ItemComparisonBloc);
   const cart = useBloc(CartCubit);
   const state = useBlocState(bloc);
+  const failureText = useFailureText(state instanceof ItemComparisonError ? state.failure : null, {
+    serviceMessage: true,
+    retry: () => bloc.add(new LoadItemComparison(itemId)),
+  });
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<{ id: number; text: string } | undefined>(undefined);
   const shown = useMountedRef();
@@ -66,6 +71,7 @@ function ItemComparisonView({ itemId }: { itemId: string }) {
       showSuccess: () => SharedSnackBar.showSuccess(l10n.pick('Product replaced in cart successfully', 'تم استبدال المنتج في السلة بنجاح')),
       closePage: () => navigator.pop(),
       texts: { loadFailed: l10n.pick('Failed to load product: ', 'فشل تحميل المنتج: '), errorOccurred: l10n.pick('An error occurred: ', 'حدث خطأ: ') },
+      failureText: (failure) => failureMessage(failure),
     });
 
   let body = null;
@@ -79,7 +85,9 @@ function ItemComparisonView({ itemId }: { itemId: string }) {
     body = (
       <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
         <ErrorOutline aria-hidden sx={{ fontSize: 64, color: RED }} />
-        <Box sx={{ color: RED }}>{state.message}</Box>
+        <Box dir="auto" sx={{ color: RED }}>
+          {failureText}
+        </Box>
         <Button variant="contained" onClick={() => bloc.add(new LoadItemComparison(itemId))} sx={{ minHeight: 44 }}>
           {l10n.pick('Retry', 'إعادة المحاولة')}
         </Button>

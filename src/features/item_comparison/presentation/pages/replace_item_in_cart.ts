@@ -1,4 +1,4 @@
-import type { Either, Failure } from '@/core/errors';
+import { type Either, type Failure, FailureFactory } from '@/core/errors';
 import { describeError, log } from '@/core/utils/logger';
 import type { CartCubit } from '@/features/cart';
 import { Item } from '@/features/items';
@@ -16,6 +16,8 @@ export interface ReplaceSteps {
   readonly showSuccess: () => void;
   readonly closePage: () => void;
   readonly texts: { readonly loadFailed: string; readonly errorOccurred: string };
+  /** A failure in words of the current language. */
+  readonly failureText: (failure: Failure) => string;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -31,7 +33,7 @@ export async function replaceItemInCart(comparedItemId: string, better: BetterIt
     const failure = result.leftOrUndefined;
     if (failure !== undefined) {
       steps.closeProgress();
-      steps.showError(`${steps.texts.loadFailed}${failure.messageKey}`);
+      steps.showError(`${steps.texts.loadFailed}${steps.failureText(failure)}`);
       return;
     }
     const fetched = result.rightOrUndefined as Item;
@@ -49,6 +51,7 @@ export async function replaceItemInCart(comparedItemId: string, better: BetterIt
     log(`❌ Replacing item failed: ${describeError(error)}`);
     if (!steps.isShown()) return;
     steps.closeProgress();
-    steps.showError(`${steps.texts.errorOccurred}${error instanceof Error ? error.message : String(error)}`);
+    // What was thrown stays in the log.
+    steps.showError(`${steps.texts.errorOccurred}${steps.failureText(FailureFactory.unexpectedError())}`);
   }
 }

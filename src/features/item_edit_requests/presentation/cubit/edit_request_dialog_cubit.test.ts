@@ -69,7 +69,7 @@ describe('EditRequestDialogCubit', () => {
   ])('reports %s by its key and stays open', async (_case, answer, connected, message, sent) => {
     const { cubit, posts } = setup(answer, connected);
     cubit.setNote('x');
-    expect(await cubit.send()).toEqual({ kind: 'failed', message });
+    expect(await cubit.send()).toEqual({ kind: 'failed', message, failure: expect.objectContaining({ messageKey: message }) });
     expect(posts).toHaveLength(sent);
     expect(cubit.state.sending).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc';
+import type { Failure } from '@/core/errors';
 import { describeError, log } from '@/core/utils/logger';
 import { CreateItemEditRequestParams } from '../../domain/params/create_item_edit_request_params';
 import type { CreateItemEditRequestUseCase } from '../../domain/usecases/create_item_edit_request_usecase';
@@ -9,9 +10,9 @@ export type EditRequestOutcome =
   | { readonly kind: 'sent' }
   /** The note was blank after trimming: nothing was sent. */
   | { readonly kind: 'invalid' }
-  /** `message` is the failure's key, shown as it is. */
-  | { readonly kind: 'failed'; readonly message: string }
-  /** Shown after the "An error occurred: " prefix. */
+  /** `message`: the failure's key, for the log; the dialog shows `failure` in words. */
+  | { readonly kind: 'failed'; readonly message: string; readonly failure: Failure }
+  /** What was thrown, for the log; the dialog shows the generic text. */
   | { readonly kind: 'error'; readonly errorText: string };
 
 /** The edit-request dialog's own state: the note, its check and the sending mark. */
@@ -41,7 +42,7 @@ export class EditRequestDialogCubit extends Cubit<EditRequestDialogState> {
     try {
       const result = await this.createUseCase.call(new CreateItemEditRequestParams(this.itemId, note));
       outcome = result.fold<EditRequestOutcome>(
-        (failure) => ({ kind: 'failed', message: failure.messageKey }),
+        (failure) => ({ kind: 'failed', message: failure.messageKey, failure }),
         () => ({ kind: 'sent' }),
       );
     } catch (error) {

@@ -1,4 +1,4 @@
-import { GeneralException, NetworkException, ServerException } from '@/core/errors';
+import { AppException, GeneralException, NetworkException, NotFoundException, ServerException, TimeoutException } from '@/core/errors';
 import { REQUEST_CANCELLED_KEY } from '@/core/network/dio_exception_mapper';
 import { setLogSink } from '@/core/utils/logger';
 import { GetItemsParams } from '../../domain/params/get_items_params';
@@ -122,15 +122,28 @@ describe('item details reply', () => {
     expect(await keyOf(setup(reply).source.getItemDetails('it-1', false))).toBe(key);
   });
 
-  it('decides between the two failures by the error text', async () => {
+  it.each<[string, unknown, string]>([
+    ['no network', new NetworkException('error_no_internet_connection'), 'NetworkException: error_no_internet_connection'],
+    ['a missing item', new NotFoundException('error_resource_not_found', undefined, 'Item not found'), 'NotFoundException: error_resource_not_found'],
+    ['a server status', new ServerException('error_server_general', undefined, 500, 'down'), 'ServerException: error_server_general'],
+    ['a time-out', new TimeoutException('error_connection_timeout'), 'TimeoutException: error_connection_timeout'],
+    ['a reply that is not JSON', new ServerException('error_invalid_response_format', undefined, 200), 'ServerException: error_invalid_response_format5'],
+    ['any other error', new Error('socket closed'), 'ServerException: error_unexpected_get_item_details_error'],
+  ])('a failure of the client keeps its cause: %s', async (_name, error, kindAndKey) => {
     const { dio, source } = setup(details);
-    dio.fail(new NetworkException('error_no_internet_connection'));
-    const failure = await rejection(source.getItemDetails('it-1', false));
-    expect(failure.serverMessage).toBe(
-      'Failed to parse item details response: NetworkException: error_no_internet_connection (Parameters: null, Server Message: null)',
-    );
-    dio.fail(new Error('socket closed'));
-    expect(await keyOf(source.getItemDetails('it-1', false))).toBe('error_unexpected_get_item_details_error');
+    dio.fail(error);
+    const raised: unknown = await source.getItemDetails('it-1', false).catch((e: unknown) => e);
+    expect(String(raised)).toMatch(new RegExp(`^${kindAndKey} `));
+    if (error instanceof AppException && !(error instanceof ServerException && error.statusCode === 200)) expect(raised).toBe(error);
+  });
+
+  it('logs why a reply could not be read, and keeps it out of the failure', async () => {
+    const lines: string[] = [];
+    restoreLog();
+    restoreLog = setLogSink((line) => lines.push(line));
+    const failure = await rejection(setup({ message: 'ok', item: FULL_ITEM_JSON }).source.getItemDetails('it-1', false));
+    expect([failure.messageKey, failure.serverMessage]).toEqual(['error_invalid_response_format5', undefined]);
+    expect(lines.some((line) => line.includes('Failed to parse item details response: ServerException: error_invalid_response_format2'))).toBe(true);
   });
 });
 

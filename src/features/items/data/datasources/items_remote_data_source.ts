@@ -2,7 +2,7 @@ import { InjectionToken } from '@/core/di/service_locator';
 import { AppException, ServerException } from '@/core/errors';
 import { mapText } from '@/core/errors/failures';
 import { apiPath } from '@/core/network/api_path';
-import type { HttpReply, IDioClient } from '@/core/network/dio_client';
+import { type HttpReply, type IDioClient, UNREADABLE_REPLY_KEY } from '@/core/network/dio_client';
 import { isCancellation } from '@/core/network/dio_exception_mapper';
 import { describeError, log } from '@/core/utils/logger';
 import type { CallOptions } from '@/core/usecases/call_options';
@@ -15,8 +15,9 @@ import { ItemsPaginationResponse } from '../models/items_pagination_response';
 
 /**
  * The catalogue reads. Every error below, the HTTP client's included, is
- * replaced by a ServerException naming the operation; only a cancellation
- * passes through as it came, since nobody waits for its answer.
+ * replaced by a ServerException naming the operation, except for the item
+ * details, whose failure follows its cause (see `detailsFailure`); a
+ * cancellation passes through as it came, since nobody waits for its answer.
  */
 export interface IItemsRemoteDataSource {
   getItems(params: GetItemsParams, options?: CallOptions): Promise<ItemsPaginationResponse>;
@@ -64,22 +65,22 @@ function readDetails(value: unknown): ItemDetailsResponseModel {
   return ItemDetailsResponseModel.fromJson(json);
 }
 
-function readingFailure(error: unknown): unknown {
-  if (error instanceof DateTimeFormatError) {
-    return new ServerException(ItemsErrorKeys.detailsDateTime, undefined, undefined, `Invalid JSON format: ${errorText(error)}`);
-  }
-  if (error instanceof TypeError) {
-    return new ServerException(ItemsErrorKeys.detailsWrongKind, undefined, undefined, `Type error during parsing: ${errorText(error)}`);
-  }
-  return error;
+/** Why a details reply could not be read, for the log. */
+function readingCause(error: unknown): string {
+  if (error instanceof DateTimeFormatError) return `Invalid JSON format: ${errorText(error)}`;
+  if (error instanceof TypeError) return `Type error during parsing: ${errorText(error)}`;
+  return errorText(error);
 }
 
-/** The one failure the details read ends in, decided by the error's text. */
-function detailsFailure(error: unknown): ServerException {
-  const text = errorText(error);
-  if (text.includes('type') || text.includes('null') || text.includes('cast')) {
-    return new ServerException(ItemsErrorKeys.detailsUnreadable, undefined, undefined, `Failed to parse item details response: ${text}`);
-  }
+/**
+ * The failure of a details read follows its cause: what the HTTP client
+ * raised (no network, not found, a server status, a time-out) stays as it
+ * came; a reply that could not be read is "error_invalid_response_format5";
+ * anything else is the operation's unexpected error.
+ */
+function detailsFailure(error: unknown): AppException {
+  if (error instanceof ServerException && error.messageKey === UNREADABLE_REPLY_KEY) return new ServerException(ItemsErrorKeys.detailsUnreadable);
+  if (error instanceof AppException) return error;
   return new ServerException(ItemsErrorKeys.getItemDetails);
 }
 
@@ -119,7 +120,8 @@ export class ItemsRemoteDataSource implements IItemsRemoteDataSource {
       try {
         model = readDetails(reply.data);
       } catch (error) {
-        throw readingFailure(error);
+        log(`❌ Failed to parse item details response: ${readingCause(error)}`);
+        throw new ServerException(ItemsErrorKeys.detailsUnreadable);
       }
       log(`✅ Item details fetched successfully: ${reply.statusCode}`);
       return model;
@@ -142,7 +144,7 @@ export class ItemsRemoteDataSource implements IItemsRemoteDataSource {
   }
 
   /** Runs one read; whatever it raises, but a cancellation, is logged and replaced by `failure`'s exception. */
-  private async guard<T>(what: string, failure: (error: unknown) => ServerException, body: () => Promise<T>): Promise<T> {
+  private async guard<T>(what: string, failure: (error: unknown) => AppException, body: () => Promise<T>): Promise<T> {
     try {
       return await body();
     } catch (error) {

@@ -12,6 +12,7 @@ import {
   NetworkException,
   NetworkFailure,
   NotFoundException,
+  NotFoundFailure,
   PermissionException,
   ServerException,
   ServerFailure,
@@ -92,12 +93,23 @@ describe('after a request was sent', () => {
   it.each<[Operation, string]>([
     ['getItems', 'error_unexpected_get_items_error'],
     ['getItemById', 'error_unexpected_get_item_error'],
-    ['getItemDetails', 'error_invalid_response_format5'],
     ['getItemGroups', 'error_unexpected_get_item_groups_error'],
   ])('%s fails with a server failure of its key and no status', async (operation, key) => {
     const dio = new FakeDioClient().fail(new ServerException('error_server_error', undefined, 503, 'busy'));
     const failure = failureOf(await run[operation](new ItemsRepository(new ItemsRemoteDataSource(dio), new FakeNetworkInfo())));
     expect(failure.equals(new ServerFailure(key))).toBe(true);
+  });
+
+  it.each<[string, unknown, Failure]>([
+    ['a server status', new ServerException('error_server_general', undefined, 503, 'busy'), new ServerFailure('error_server_general', undefined, undefined, 503)],
+    ['a missing item', new NotFoundException('error_resource_not_found', undefined, 'Item not found'), new NotFoundFailure('error_resource_not_found')],
+    ['a dropped connection', new NetworkException('error_connection_error'), new NetworkFailure('error_connection_error')],
+    ['a time-out', new TimeoutException('error_connection_timeout'), new TimeoutFailure('error_connection_timeout')],
+    ['a reply that is not JSON', new ServerException('error_invalid_response_format', undefined, 200), new ServerFailure('error_invalid_response_format5')],
+  ])('getItemDetails keeps the cause of its failure: %s', async (_name, error, expected) => {
+    const dio = new FakeDioClient().fail(error);
+    const failure = failureOf(await run.getItemDetails(new ItemsRepository(new ItemsRemoteDataSource(dio), new FakeNetworkInfo())));
+    expect(failure).toEqual(expected);
   });
 });
 
@@ -124,7 +136,7 @@ describe('exception mapping', () => {
     ],
     ['cache', new CacheException('k'), (op) => searchOnly(op, new CacheFailure('k'))],
     ['permission', new PermissionException('k'), (op) => new GeneralFailure(catchAll[op][0])],
-    ['not found', new NotFoundException('k'), (op) => new GeneralFailure(catchAll[op][0])],
+    ['not found', new NotFoundException('k'), (op) => (op === 'getItemDetails' ? new NotFoundFailure('k') : new GeneralFailure(catchAll[op][0]))],
     ['conflict', new ConflictException('k'), (op) => new GeneralFailure(catchAll[op][0])],
     ['anything else', new RangeError('boom'), (op) => new GeneralFailure(catchAll[op][0])],
   ];

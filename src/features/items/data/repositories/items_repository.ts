@@ -10,6 +10,8 @@ import {
   left,
   NetworkException,
   NetworkFailure,
+  NotFoundException,
+  NotFoundFailure,
   right,
   ServerException,
   ServerFailure,
@@ -57,6 +59,8 @@ export function mapItemsError(operation: ItemsOperation, error: unknown): Failur
   if (error instanceof TimeoutException) return new TimeoutFailure(error.messageKey);
   if (error instanceof AuthException) return new AuthFailure(error.messageKey);
   if (error instanceof NetworkException) return new NetworkFailure(error.messageKey);
+  // The details keep the cause of their failure, a missing item included.
+  if (operation === 'getItemDetails' && error instanceof NotFoundException) return new NotFoundFailure(error.messageKey);
   if (op.mapsValidationAndCache) {
     if (error instanceof ValidationException) {
       return new ValidationFailure(INVALID_DATA_FORMAT_KEY, undefined, undefined, error.fieldErrors);

@@ -19,9 +19,9 @@ const details = new ItemDetailsResponse({ message: 'ok', item: new Item({ id: 'i
 describe('GetItemDetailsBloc', () => {
   it.each<[string, Reply, GetItemDetailsState]>([
     ['details', right(details), new GetItemDetailsLoaded(details)],
-    ['a failure without server message shows its key', left(new NetworkFailure('error_no_internet_connection')), new GetItemDetailsError('error_no_internet_connection')],
-    ['an empty id', left(new ValidationFailure('error_item_id_required')), new GetItemDetailsError('error_item_id_required')],
-    ['a failure with a server message shows that message', left(new ServerFailure('error_invalid_response_format5', undefined, 'Failed to parse item details response: x')), new GetItemDetailsError('Failed to parse item details response: x')],
+    ['a failure without server message shows its key', left(new NetworkFailure('error_no_internet_connection')), new GetItemDetailsError('error_no_internet_connection', new NetworkFailure('error_no_internet_connection'))],
+    ['an empty id', left(new ValidationFailure('error_item_id_required')), new GetItemDetailsError('error_item_id_required', new ValidationFailure('error_item_id_required'))],
+    ['a failure with a server message shows that message', left(new ServerFailure('error_invalid_response_format5', undefined, 'Failed to parse item details response: x')), new GetItemDetailsError('Failed to parse item details response: x', new ServerFailure('error_invalid_response_format5', undefined, 'Failed to parse item details response: x'))],
   ])('%s', async (_name, reply, expected) => {
     const call = vi.fn(async () => reply);
     const bloc = new GetItemDetailsBloc({ call });

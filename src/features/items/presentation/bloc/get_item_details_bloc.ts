@@ -1,4 +1,5 @@
 import { Bloc, restartable, runUseCase } from '@/core/bloc';
+import type { Failure } from '@/core/errors';
 import { Equatable } from '@/core/utils/equality';
 import type { ItemDetailsResponse } from '../../domain/entities/item_details_response';
 import { GetItemDetailsParams } from '../../domain/params/get_item_details_params';
@@ -44,12 +45,16 @@ export class GetItemDetailsLoaded extends GetItemDetailsState {
   }
 }
 
+/** `message`: the server's message, else the key, for the log; pages show `failure` in words. */
 export class GetItemDetailsError extends GetItemDetailsState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly failure: Failure,
+  ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.failure];
   }
 }
 
@@ -66,7 +71,7 @@ export class GetItemDetailsBloc extends Bloc<GetItemDetailsEvent, GetItemDetails
           loading: new GetItemDetailsLoading(),
           call: (signal) => this.getItemDetailsUseCase.call(new GetItemDetailsParams(event.itemId, event.allAlternatives), { signal }),
           onSuccess: (details) => new GetItemDetailsLoaded(details),
-          onFailure: (failure) => new GetItemDetailsError(failure.serverMessage ?? failure.messageKey),
+          onFailure: (failure) => new GetItemDetailsError(failure.serverMessage ?? failure.messageKey, failure),
           label: 'Get item details',
         }),
       { transformer: restartable() },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { sl } from '@/core/di/service_locator';
-import { left, right, ServerFailure } from '@/core/errors';
+import { left, right, NotFoundFailure, ServerFailure } from '@/core/errors';
 import { GetItemDetailsParams } from '../../domain/params/get_item_details_params';
 import { alternativeJson, detailsJson, openDetailsPage, toDetails, type DetailsReply, type Harness } from './test_support/details_fixtures';
 
@@ -42,7 +42,8 @@ describe('AllAlternativesDialog', () => {
 
   it.each([
     ['no alternatives object', right(toDetails(detailsJson({ alternatives: null }))), 'لا توجد بدائل'],
-    ['a failure, without retry', left(new ServerFailure('error_unexpected_get_item_details_error')), 'error_unexpected_get_item_details_error'],
+    ['a failure in words, without retry', left(new ServerFailure('error_unexpected_get_item_details_error')), 'An unexpected error occurred'],
+    ['a missing item in words', left(new NotFoundFailure('error_resource_not_found')), 'Requested resource not found'],
   ])('%s', async (_name, reply, text) => {
     const dialog = await openDialog(reply);
     expect(await within(dialog).findByText(text)).toBeInTheDocument();

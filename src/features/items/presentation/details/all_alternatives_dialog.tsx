@@ -19,6 +19,7 @@ import {
   LoadItemDetails,
 } from '../bloc/get_item_details_bloc';
 import { AlternativesTable } from './alternatives_table';
+import { useFailureText } from '@/shared/presentation/use_failure_text';
 
 const TITLE_ID = 'all-alternatives-title';
 
@@ -69,6 +70,7 @@ function AllAlternativesFrame({ itemId, onClose }: AllAlternativesDialogProps) {
 
 function AlternativesBody({ onOpen }: { onOpen: (alternative: AlternativeItem) => void }) {
   const state = useBlocState(useBloc(GetItemDetailsBloc));
+  const failureText = useFailureText(state instanceof GetItemDetailsError ? state.failure : null, { serviceMessage: true });
   const centred = { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, textAlign: 'center' } as const;
   if (state instanceof GetItemDetailsLoading) {
     return (
@@ -81,7 +83,9 @@ function AlternativesBody({ onOpen }: { onOpen: (alternative: AlternativeItem) =
     return (
       <Box role="alert" sx={centred}>
         <ErrorOutlineRounded aria-hidden sx={{ fontSize: 48, color: '#EF4444' }} />
-        <Typography sx={{ color: '#EF4444', fontSize: 14 }}>{state.message}</Typography>
+        <Typography dir="auto" sx={{ color: '#EF4444', fontSize: 14 }}>
+          {failureText}
+        </Typography>
       </Box>
     );
   }

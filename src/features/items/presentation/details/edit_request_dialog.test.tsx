@@ -46,11 +46,12 @@ describe('EditRequestDialog', () => {
     expect(await screen.findByText('Edit request sent successfully')).toBeInTheDocument();
   });
 
-  it('a failure shows its key and keeps the dialog with the note', async () => {
+  it('a failure says what happened in words and keeps the dialog with the note', async () => {
     const { dialog, field } = await openEditDialog(async () => left(new NetworkFailure('noInternetConnection')));
     fireEvent.input(field, { target: { value: 'note' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Send' }));
-    expect(await screen.findByText('noInternetConnection')).toBeInTheDocument();
+    expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
+    expect(screen.queryByText(/noInternetConnection/)).toBeNull();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(field).toHaveValue('note');
     expect(within(dialog).getByRole('button', { name: 'Send' })).toBeEnabled();

@@ -11,6 +11,8 @@ import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
 import { useL10n } from '@/l10n';
 import { CreateItemEditRequestUseCase, EditRequestDialogCubit } from '@/features/item_edit_requests';
+import { failureMessage } from '@/shared/presentation/use_failure_text';
+import { FailureFactory } from '@/core/errors';
 
 const TITLE_ID = 'edit-request-title';
 
@@ -54,8 +56,9 @@ function EditRequestFrame({ onClose, onSent, onFailed }: Omit<EditRequestDialogP
     if (outcome.kind === 'sent') {
       onClose();
       onSent();
-    } else if (outcome.kind === 'failed') onFailed(outcome.message);
-    else if (outcome.kind === 'error') onFailed(l10n.pick('An error occurred: ', 'حدث خطأ: ') + outcome.errorText);
+    } else if (outcome.kind === 'failed') onFailed(failureMessage(outcome.failure));
+    // What was thrown stays in the log.
+    else if (outcome.kind === 'error') onFailed(failureMessage(FailureFactory.unexpectedError()));
   };
 
   return (

@@ -97,7 +97,7 @@ export function ItemDetailsView({ itemId }: { itemId: string }) {
           </Box>
         )}
         {state instanceof GetItemDetailsError && (
-          <StateErrorView message={state.message} onRetry={() => bloc.add(new LoadItemDetails(itemId, false))} />
+          <StateErrorView failure={state.failure} serviceMessage onRetry={() => bloc.add(new LoadItemDetails(itemId, false))} />
         )}
         {state instanceof GetItemDetailsLoaded && (
           <ItemDetailsContent

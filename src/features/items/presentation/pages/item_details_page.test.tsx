@@ -116,10 +116,10 @@ describe('ItemDetailsPage', () => {
     expect(call).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed load shows the message without the edit action; retry loads again', async () => {
+  it('a failed load says what happened without the edit action; retry loads again', async () => {
     const answers = [left(new NetworkFailure('error_no_internet_connection')), right(toDetails(detailsJson()))];
     const { call } = await open(() => answers.shift()!);
-    expect(await screen.findByText('error_no_internet_connection')).toBeInTheDocument();
+    expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Request Item Edit' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { name: 'Panadol 500' })).toBeInTheDocument();

@@ -116,9 +116,10 @@ describe('SearchPage', () => {
     expect(within(pills).getByRole('button', { name: 'الكل' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('a failed search shows its key; "Retry" reloads with the held group and the trimmed text', async () => {
+  it('a failed search says so in words; "Retry" reloads with the held group and the trimmed text', async () => {
     const { sent } = start({ query: ' x ', answers: [left(new ServerFailure('error_unexpected_items_error')), right(new ItemsPaginationResult([], false, 0))] });
-    expect(await screen.findByText('error_unexpected_items_error')).toBeInTheDocument();
+    expect(await screen.findByText('حدث خطأ غير متوقع')).toBeInTheDocument();
+    expect(screen.queryByText('error_unexpected_items_error')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     expect(await screen.findByText('No items found')).toBeInTheDocument();
     expect(sent.map((p) => [p.search, p.itemGroup])).toEqual([

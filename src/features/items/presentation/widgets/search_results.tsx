@@ -25,6 +25,7 @@ import {
 import { FilterCubit } from '../cubit/filter_cubit';
 import { SearchResultCard } from './search_result_card';
 import { sortLabel } from './sort_options';
+import { FailureFactory } from '@/core/errors';
 
 /** Further pages are asked for this close to the end of the list. */
 export const END_REACHED_PX = 200;
@@ -66,7 +67,7 @@ export function SearchResults({ user, searchedText, onSortTap, onRetry, onEndRea
   let body = null;
   if (state instanceof GetItemsLoading) body = <LoadingPage type="list" />;
   else if (state instanceof GetItemsEmpty) body = <EmptyPage type="search" title="No items found" searchQuery={searchedText ?? null} />;
-  else if (state instanceof GetItemsError) body = <StateErrorView message={state.message} onRetry={onRetry} />;
+  else if (state instanceof GetItemsError) body = <StateErrorView failure={state.failure ?? FailureFactory.unexpectedError()} onRetry={onRetry} />;
   else if (state instanceof GetItemsLoaded || state instanceof GetItemsLoadingMore) {
     body = (
       <Box ref={scroller} onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto', px: 2 }} data-testid="search-results">

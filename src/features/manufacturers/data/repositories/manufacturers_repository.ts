@@ -1,4 +1,5 @@
 import {
+  CacheFailure,
   type Either,
   type Failure,
   left,
@@ -51,15 +52,14 @@ export class ManufacturersRepository implements IManufacturersRepository {
     }
   }
 
-  // A stored list that cannot be read is as good as none: callers then fetch a fresh one
-  // instead of showing an error over data the user never asked about.
+  // A stored list that cannot be read is a cache failure: the holder then fetches a fresh one at once.
   async getCachedManufacturers(): Promise<Either<Failure, Manufacturer[]>> {
     try {
       const text = await this.local.getCachedManufacturers();
       return right(text === null ? [] : readCachedManufacturers(text));
     } catch (error) {
-      log(`⚠️ Stored manufacturers unreadable, treated as none: ${describeError(error)}`);
-      return right([]);
+      log(`⚠️ Stored manufacturers unreadable: ${describeError(error)}`);
+      return left(new CacheFailure('cache.error'));
     }
   }
 }

@@ -87,11 +87,22 @@ describe('ManufacturersCacheCubit', () => {
     expect(dio.paths).toEqual([]);
   });
 
-  it('loadCached shows an unreadable stored list as an empty one, never an error', async () => {
-    const { preferences, cubit } = setup();
+  it('loadCached fetches an unreadable stored list again at once, never showing it as an empty one', async () => {
+    const { dio, preferences, cubit, states } = setup();
     await preferences.setString(StorageKeys.manufacturersCache, 'not json');
     await cubit.loadCached();
-    expect(cubit.state).toEqual(new ManufacturersCacheLoaded([], true));
+    expect(dio.queries).toEqual([{ limit: 500, offset: 0 }]);
+    expect(states[0]).toEqual(new ManufacturersCacheLoading());
+    expect(states.some((state) => state instanceof ManufacturersCacheLoaded && state.manufacturers.length === 0)).toBe(false);
+    expect((cubit.state as ManufacturersCacheLoaded).manufacturers.map((x) => x.id)).toEqual(['mfr-1', 'mfr-2']);
+    expect(storedIds(preferences.getString(StorageKeys.manufacturersCache))).toEqual(['mfr-1', 'mfr-2']);
+  });
+
+  it('loadCached of an unreadable stored list while offline ends in the error its readers show with a retry', async () => {
+    const { preferences, cubit } = setup(false);
+    await preferences.setString(StorageKeys.manufacturersCache, '{"manufacturers": 3}');
+    await cubit.loadCached();
+    expect(cubit.state).toEqual(new ManufacturersCacheError('noInternetConnection'));
   });
 });
 

@@ -1,4 +1,5 @@
 import { Cubit, runUseCase } from '@/core/bloc';
+import { CacheFailure } from '@/core/errors';
 import type { Manufacturer } from '../../domain/entities/manufacturer';
 import { GetManufacturersParams } from '../../domain/params/get_manufacturers_params';
 import { CACHED_MANUFACTURERS_LIMIT } from '../../domain/repositories/manufacturers_repository';
@@ -34,14 +35,17 @@ export class ManufacturersCacheCubit extends Cubit<ManufacturersCacheState> {
     });
   }
 
+  /** The stored list; one that cannot be read is fetched again at once. */
   async loadCached(): Promise<void> {
-    await runUseCase(this.sink, {
+    const result = await runUseCase(this.sink, {
       loading: new ManufacturersCacheLoading(),
       call: () => this.getCachedManufacturers.call(),
       onSuccess: (list) => new ManufacturersCacheLoaded(list, true),
-      onFailure: (failure) => new ManufacturersCacheError(failure.messageKey),
+      // Still loading: the fetch below takes over.
+      onFailure: (failure) => (failure instanceof CacheFailure ? new ManufacturersCacheLoading() : new ManufacturersCacheError(failure.messageKey)),
       label: 'Load cached manufacturers',
     });
+    if (result?.leftOrUndefined instanceof CacheFailure) await this.refreshCache();
   }
 
   /** Fetches only when nothing usable is stored; the age of the stored list plays no part. */

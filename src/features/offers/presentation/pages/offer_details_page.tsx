@@ -31,6 +31,7 @@ import { Centered } from '../widgets/centered';
 import { OfferItemsList } from '../widgets/offer_items_list';
 import { dollars, OFFER_GREEN, offerBadgeText } from '../widgets/offer_texts';
 import { PromotionBadge } from '../widgets/promotion_badge';
+import { useFailureText } from '@/shared/presentation/use_failure_text';
 
 /** States this page draws; in any other it asks for its offer. */
 function isShown(state: OffersState): boolean {
@@ -64,13 +65,19 @@ export function OfferDetailsPage({ offerId }: { offerId: string }) {
     if (!shown) bloc.add(new LoadOfferById(offerId));
   }, [bloc, offerId, shown]);
 
+  const failure = state instanceof OfferSelectionError || state instanceof OffersError ? state.failure : null;
+  // A failed confirmation is never sent again by itself; a failed load is.
+  const failureText = useFailureText(failure, { retry: state instanceof OffersError ? () => bloc.add(new LoadOfferById(offerId)) : undefined });
+
   let body: ReactNode;
   if (state instanceof OfferSelectionError) {
     body = (
       <Centered>
         <ErrorOutline sx={{ fontSize: 64, color: 'error.main' }} aria-hidden />
         <Typography sx={{ fontWeight: 700 }}>Failed to confirm order</Typography>
-        <Typography sx={{ color: 'text.secondary' }}>{state.failure.messageKey}</Typography>
+        <Typography dir="auto" sx={{ color: 'text.secondary' }}>
+          {failureText}
+        </Typography>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <Button variant="outlined" onClick={() => navigator.pop()}>
             Cancel
@@ -101,7 +108,9 @@ export function OfferDetailsPage({ offerId }: { offerId: string }) {
       <Centered>
         <ErrorOutline sx={{ fontSize: 64, color: 'error.main' }} aria-hidden />
         <Typography sx={{ fontWeight: 700 }}>Failed to load offer</Typography>
-        <Typography sx={{ color: 'text.secondary' }}>{state.failure.messageKey}</Typography>
+        <Typography dir="auto" sx={{ color: 'text.secondary' }}>
+          {failureText}
+        </Typography>
         <Button variant="contained" onClick={() => bloc.add(new LoadOfferById(offerId))}>
           Retry
         </Button>

@@ -23,6 +23,7 @@ import { OfferSelected, OffersEmpty, OffersError, OffersInitial, OffersLoaded, O
 import { Centered } from '../widgets/centered';
 import { WarehouseOfferCard } from '../widgets/warehouse_offer_card';
 import { OFFER_GREEN } from '../widgets/offer_texts';
+import { useFailureText } from '@/shared/presentation/use_failure_text';
 
 const sortEntries = [
   { value: 'price', label: 'Best Price', Icon: AttachMoney },
@@ -56,6 +57,8 @@ export function OffersPage() {
   const current = sortEntryOf(sortBy);
   const HeaderIcon = current?.Icon ?? Sort;
 
+  const failureText = useFailureText(state instanceof OffersError ? state.failure : null, { retry: () => bloc.add(new LoadBestOffers()) });
+
   let body: ReactNode;
   if (state instanceof OffersLoading) {
     body = (
@@ -69,7 +72,9 @@ export function OffersPage() {
       <Centered>
         <ErrorOutline sx={{ fontSize: 64, color: 'error.main' }} aria-hidden />
         <Typography sx={{ fontWeight: 700 }}>Failed to load offers</Typography>
-        <Typography sx={{ color: 'text.secondary' }}>{state.failure.messageKey}</Typography>
+        <Typography dir="auto" sx={{ color: 'text.secondary' }}>
+          {failureText}
+        </Typography>
         <Button variant="contained" onClick={() => bloc.add(new LoadBestOffers())}>
           Retry
         </Button>

@@ -23,6 +23,7 @@ import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { isExpired, RemainingTimeCubit, secondsUntil } from './remaining_time_cubit';
 import { useReviewReset } from './review_reset';
 import { WarehouseOrderCard } from './warehouse_order_card';
+import { failureMessage } from '@/shared/presentation/use_failure_text';
 
 const PRIMARY = '#1E3A5F';
 const HOME_DELAY_MS = 500;
@@ -66,7 +67,7 @@ export function CartSummaryPage({ orders }: { readonly orders: readonly Initiali
 
   useBlocListener(ordersBloc, (state) => {
     if (state instanceof OrderConfirmed) snack.show(`${l10n.pick('Order confirmed: ', 'تم تأكيد الطلب: ')}${state.response.orderId}`, SNACK_GREEN);
-    else if (state instanceof OrdersError) snack.show(state.message, SNACK_RED);
+    else if (state instanceof OrdersError) snack.show(failureMessage(state.failure, { serviceMessage: true }), SNACK_RED);
   });
 
   // The countdown follows the first order shown.

@@ -20,6 +20,7 @@ import { OrderDetailsContent } from '../details/order_details_content';
 import { printOrderInvoice, shareOrderInvoice } from '../details/invoice_actions';
 import { reorderItems } from '../details/reorder_items';
 import { useCurrentPharmacy } from '@/features/auth/views';
+import { useFailureText } from '@/shared/presentation/use_failure_text';
 
 function Centred({ children }: { children: React.ReactNode }) {
   return (
@@ -41,6 +42,7 @@ export function OrderDetailsPage({ orderId }: { readonly orderId: string }) {
   const refresh = () => {
     if (pharmacyId !== null) bloc.add(new RefreshOrderDetailsEvent(pharmacyId, orderId));
   };
+  const failureText = useFailureText(state instanceof OrderDetailsError ? state.failure : null, { serviceMessage: true, retry: refresh });
 
   const invoice = async (run: (order: Order, language: string) => Promise<void>, order: Order) => {
     try {
@@ -91,7 +93,7 @@ export function OrderDetailsPage({ orderId }: { readonly orderId: string }) {
         <Box role="alert" sx={{ display: 'contents' }}>
           <ErrorOutlineRounded sx={{ fontSize: 64, color: '#EF4444' }} aria-hidden />
           <Typography dir="auto" sx={{ mt: 2, fontSize: 16, color: '#EF4444' }}>
-            {state.message}
+            {failureText}
           </Typography>
         </Box>
         <Button variant="contained" onClick={refresh} sx={{ mt: 2 }}>

@@ -92,7 +92,7 @@ export function OrdersPage() {
         />
       );
     } else if (state instanceof OrdersError) {
-      content = <StateErrorView message={state.message} onRetry={load} />;
+      content = <StateErrorView failure={state.failure} serviceMessage onRetry={load} />;
     } else {
       content = <EmptyPage type="orders" title={l10n.pick('No orders currently', 'لا توجد طلبات حالياً')} />;
     }

@@ -118,6 +118,8 @@ describe('ReviewOffersBloc', () => {
     await bloc.settle();
     expect(states[0]).toEqual(new ReviewOffersLoading());
     expect(bloc.state).toBeInstanceOf(ReviewOffersError);
+    // What was thrown stays in the log: the page shows words.
+    expect((bloc.state as ReviewOffersError).message).toBe('حدث خطأ غير متوقع');
   });
 
   it('resets to the start state', async () => {

@@ -16,6 +16,8 @@ import {
 } from './review_offers_state';
 
 const ORDER_BY = 'promotion_value';
+/** Shown for an error the load did not foresee; its own text goes to the log only. */
+const UNEXPECTED_ERROR_TEXT = 'حدث خطأ غير متوقع';
 
 interface LoadTexts {
   readonly request: string;
@@ -112,7 +114,7 @@ export class ReviewOffersBloc extends Bloc<ReviewOffersEvent, ReviewOffersState>
       emit(loaded(outcome));
     } catch (error) {
       log(`${texts.error}${describeError(error)}`);
-      emit(new ReviewOffersError(String(error)));
+      emit(new ReviewOffersError(UNEXPECTED_ERROR_TEXT));
     }
   }
 
@@ -177,7 +179,7 @@ export class ReviewOffersBloc extends Bloc<ReviewOffersEvent, ReviewOffersState>
       emit(new ReviewOffersLoaded(fresh.size === 0 ? previous : fresh));
     } catch (error) {
       log(`❌ Error in _onSilentRefreshOffers: ${describeError(error)}`);
-      emit(previous.size === 0 ? new ReviewOffersError(String(error)) : new ReviewOffersLoaded(previous));
+      emit(previous.size === 0 ? new ReviewOffersError(UNEXPECTED_ERROR_TEXT) : new ReviewOffersLoaded(previous));
     }
   }
 }

@@ -137,12 +137,12 @@ describe('SettingsPage', () => {
     expect(call).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed logout shows the untranslated key and keeps the page, ready for another try', async () => {
+  test('a failed logout says so in words and keeps the page, ready for another try', async () => {
     const { bloc } = logoutBloc(async () => Either.left(new GeneralFailure('error_unexpected_logout_error')));
     await open({ language: 'ar', logoutBloc: bloc });
     fireEvent.click(screen.getByRole('button', { name: 'تسجيل الخروج' }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'تسجيل الخروج' }));
-    await waitFor(() => expect(messages()).toEqual(['error: فشل تسجيل الخروج: error_unexpected_logout_error']));
+    await waitFor(() => expect(messages()).toEqual(['error: فشل تسجيل الخروج: حدث خطأ غير متوقع في تسجيل الخروج']));
     expect(screen.getByRole('button', { name: 'تسجيل الخروج' })).toBeEnabled();
   });
 });

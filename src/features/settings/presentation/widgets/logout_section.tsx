@@ -12,6 +12,7 @@ import { useNavigator } from '@/core/route/navigation';
 import { useL10n } from '@/l10n';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { LogoutBloc, LogoutFailure, LogoutLoading, LogoutRequested, LogoutSuccess } from '@/features/auth';
+import { failureMessage } from '@/shared/presentation/use_failure_text';
 
 const RED = '#EF4444';
 
@@ -26,8 +27,7 @@ export function LogoutSection() {
 
   useBlocListener(logoutBloc, (state) => {
     if (state instanceof LogoutSuccess) navigator.go('/login');
-    // The key itself, untranslated.
-    else if (state instanceof LogoutFailure) SharedSnackBar.showError(`${l10n.pick('Logout failed: ', 'فشل تسجيل الخروج: ')}${state.failure.messageKey}`);
+    else if (state instanceof LogoutFailure) SharedSnackBar.showError(`${l10n.pick('Logout failed: ', 'فشل تسجيل الخروج: ')}${failureMessage(state.failure)}`);
   });
 
   return (

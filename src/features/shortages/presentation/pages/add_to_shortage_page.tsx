@@ -31,6 +31,7 @@ import { AddToShortageItemCard } from '../widgets/add_to_shortage_item_card';
 import { CatalogueResults } from '../widgets/catalogue_results';
 import { RightToLeftPage } from '../widgets/right_to_left_page';
 import { ShortageItemsLoader } from '../widgets/shortage_items_loader';
+import { failureMessage } from '@/shared/presentation/use_failure_text';
 
 /** Marks need the whole list at once, not page by page. */
 const ALL_SHORTAGES = 1000;
@@ -87,7 +88,7 @@ export function AddToShortagePage() {
 
   useBlocListener(shortages, (next) => {
     if (next instanceof ShortageAdded) SharedSnackBar.showSuccess(next.message);
-    else if (next instanceof ShortagesError) SharedSnackBar.showError(next.message);
+    else if (next instanceof ShortagesError) SharedSnackBar.showError(failureMessage(next.failure, { serviceMessage: true }));
   });
 
   const listed = useMemo(

@@ -46,6 +46,7 @@ import { ShortagesEmptyView } from '../widgets/shortages_empty_view';
 import { ShortagesSummaryCard } from '../widgets/shortages_summary_card';
 import { WarehouseSelectionDialog } from '../widgets/warehouse_selection_dialog';
 import { WarehouseSelector } from '../widgets/warehouse_selector';
+import { failureMessage, useFailureText } from '@/shared/presentation/use_failure_text';
 
 const FIRST_PAGE = 20;
 /** Room under the last card for the floating buttons. */
@@ -107,7 +108,7 @@ export function ShortagesPage() {
   useBlocListener(bloc, (next) => {
     if (next instanceof ShortageRemoved) SharedSnackBar.showSuccess(next.message);
     else if (next instanceof WarehousesFound) void chooseWarehouse(next.response.warehouses);
-    else if (next instanceof ShortagesError) SharedSnackBar.showError(next.message);
+    else if (next instanceof ShortagesError) SharedSnackBar.showError(failureMessage(next.failure, { serviceMessage: true }));
   });
 
   const findWarehouses = () => {
@@ -133,6 +134,12 @@ export function ShortagesPage() {
       bloc.add(LoadMorePharmacyShortagesEvent.instance);
     }
   };
+
+  const listState = state instanceof FindingWarehouses || state instanceof WarehousesFound ? state.previousState : state;
+  const reload = () => {
+    if (pharmacyId !== undefined) bloc.add(new LoadPharmacyShortagesEvent(pharmacyId, 0, FIRST_PAGE));
+  };
+  const failureText = useFailureText(listState instanceof ShortagesError ? listState.failure : null, { serviceMessage: true, retry: reload });
 
   const title = l10n.pick('Shortages', 'النواقص');
   const pharmacyUser = AccountTypeGuard.canAccessPharmacyFeatures(user);
@@ -160,8 +167,10 @@ export function ShortagesPage() {
       return (
         <Box sx={{ pt: '20vh', px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
           <ErrorOutlineRounded sx={{ fontSize: 56, color: '#EF4444' }} />
-          <Typography sx={{ color: '#EF4444', textAlign: 'center' }}>{shownState.message}</Typography>
-          <Button variant="contained" onClick={() => bloc.add(new LoadPharmacyShortagesEvent(pharmacyId, 0, FIRST_PAGE))}>
+          <Typography dir="auto" sx={{ color: '#EF4444', textAlign: 'center' }}>
+            {failureText}
+          </Typography>
+          <Button variant="contained" onClick={reload}>
             {l10n.pick('Retry', 'إعادة المحاولة')}
           </Button>
         </Box>
@@ -199,7 +208,7 @@ export function ShortagesPage() {
   };
 
   const searching = state instanceof FindingWarehouses;
-  const body = searching || state instanceof WarehousesFound ? content(state.previousState) : content(state);
+  const body = content(listState);
   const orderable = pharmacyUser && isListState(state) && state.shortages.length > 0 ? state.shortages : undefined;
 
   return (

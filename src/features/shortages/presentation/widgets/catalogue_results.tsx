@@ -6,6 +6,8 @@ import Typography from '@mui/material/Typography';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { useL10n } from '@/l10n';
 import { GetItemsEmpty, GetItemsError, GetItemsLoaded, GetItemsLoading, GetItemsLoadingMore, type Item } from '@/features/items';
+import { useFailureText } from '@/shared/presentation/use_failure_text';
+import { FailureFactory } from '@/core/errors';
 
 export interface CatalogueResultsProps {
   state: unknown;
@@ -20,6 +22,7 @@ export interface CatalogueResultsProps {
 /** The catalogue list of an add-to-shortages page, by the search holder's state. */
 export function CatalogueResults({ state, scrollRef, onScroll, empty, onRetry, renderItem }: CatalogueResultsProps) {
   const l10n = useL10n();
+  const failureText = useFailureText(state instanceof GetItemsError ? (state.failure ?? FailureFactory.unexpectedError()) : null, { retry: onRetry });
   if (state instanceof GetItemsLoading) {
     return (
       <Box sx={{ pt: '20vh', display: 'flex', justifyContent: 'center' }}>
@@ -32,7 +35,9 @@ export function CatalogueResults({ state, scrollRef, onScroll, empty, onRetry, r
     return (
       <Box sx={{ pt: '15vh', px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
         <ErrorOutlineRounded sx={{ fontSize: 56, color: '#EF4444' }} />
-        <Typography sx={{ textAlign: 'center' }}>{state.message}</Typography>
+        <Typography dir="auto" sx={{ textAlign: 'center' }}>
+          {failureText}
+        </Typography>
         <Button variant="contained" onClick={onRetry}>
           {l10n.pick('Retry', 'إعادة المحاولة')}
         </Button>

@@ -75,15 +75,14 @@ export class WarehousesRepository implements IWarehousesRepository {
     }
   }
 
-  // A stored list that cannot be read is as good as none: the holder fetches afresh
-  // rather than showing an error over reference data.
+  // A stored list that cannot be read is a cache failure: the holder then fetches a fresh one at once.
   async getCachedWarehousesWithManufacturers(): Promise<Either<Failure, WarehouseWithManufacturers[]>> {
     try {
       const text = await this.local.getCachedWarehousesWithManufacturers();
       return right(text === null ? [] : readCachedWarehouses(text));
     } catch (error) {
-      log(`⚠️ Stored warehouses unreadable, treated as none: ${describeError(error)}`);
-      return right([]);
+      log(`⚠️ Stored warehouses unreadable: ${describeError(error)}`);
+      return left(new CacheFailure('cache.error'));
     }
   }
 

@@ -113,10 +113,31 @@ describe('WarehousesCacheCubit.refreshCache', () => {
 });
 
 describe('WarehousesCacheCubit.loadCached', () => {
+  it.each<[string, string]>([
+    ['not JSON', 'not json'],
+    ['cut off', '{"warehouses": ['],
+    ['without the pharmacy block', JSON.stringify({ warehouses: [] })],
+  ])('fetches a stored list that cannot be read (%s) again at once, never showing it as an empty one', async (_name, cache) => {
+    const { dio, preferences, cubit, states } = setup();
+    await preferences.setString(StorageKeys.warehousesManufacturersCache, cache);
+    await cubit.loadCached();
+    expect(dio.paths).toEqual(['/pharmacies/nearby-warehouses-with-manufacturers']);
+    expect(states[0]).toEqual(new WarehousesCacheLoading());
+    expect(states.some((state) => state instanceof WarehousesCacheLoaded && state.warehouses.length === 0)).toBe(false);
+    expect(idsOf(cubit.state)).toEqual(['wh-fresh']);
+  });
+
+  it('an unreadable stored list whose fetch fails too ends in the error its readers show with a retry', async () => {
+    const { dio, preferences, cubit } = setup();
+    await preferences.setString(StorageKeys.warehousesManufacturersCache, 'not json');
+    dio.reply('<html>');
+    await cubit.loadCached();
+    expect(cubit.state).toEqual(new WarehousesCacheError('error_unexpected'));
+  });
+
   it.each([
     ['the stored list', STORED, ['wh-stored']],
     ['nothing stored', null, []],
-    ['an unreadable list, taken as none', 'not json', []],
   ])('%s', async (_name, cache, ids) => {
     const { dio, preferences, cubit } = setup();
     if (cache !== null) await preferences.setString(StorageKeys.warehousesManufacturersCache, cache);

@@ -1,4 +1,5 @@
 import { Cubit, runUseCase } from '@/core/bloc';
+import { CacheFailure } from '@/core/errors';
 import type { WarehouseWithManufacturers } from '../../domain/entities/warehouse_with_manufacturers';
 import type { GetCachedWarehousesWithManufacturersUseCase } from '../../domain/usecases/get_cached_warehouses_with_manufacturers_usecase';
 import type { GetWarehousesWithManufacturersUseCase } from '../../domain/usecases/get_warehouses_with_manufacturers_usecase';
@@ -40,14 +41,17 @@ export class WarehousesCacheCubit extends Cubit<WarehousesCacheState> {
     });
   }
 
+  /** The stored list; one that cannot be read is fetched again at once. */
   async loadCached(): Promise<void> {
-    await runUseCase(this.sink, {
+    const result = await runUseCase(this.sink, {
       loading: new WarehousesCacheLoading(),
       call: () => this.getCachedWarehouses.call(),
       onSuccess: (list) => new WarehousesCacheLoaded(list, true),
-      onFailure: (failure) => new WarehousesCacheError(failure.messageKey),
+      // Still loading: the fetch below takes over.
+      onFailure: (failure) => (failure instanceof CacheFailure ? new WarehousesCacheLoading() : new WarehousesCacheError(failure.messageKey)),
       label: 'Load cached warehouses',
     });
+    if (result?.leftOrUndefined instanceof CacheFailure) await this.refreshCache();
   }
 
   /**

@@ -11,6 +11,13 @@ import { Warehouse } from '../../domain/entities/warehouse';
 import { WarehousesBloc } from '../bloc/warehouses_bloc';
 import type { DeviceLocation, LocationPermission } from '../map/device_location';
 import { WarehousesMapPage } from './nearby_warehouses_map_page';
+import { WarehousesRemoteDataSource } from '../../data/datasources/warehouses_remote_data_source';
+import { WarehousesRepository } from '../../data/repositories/warehouses_repository';
+import type { GetNearbyWarehousesParams } from '../../domain/params/get_nearby_warehouses_params';
+import { GetNearbyWarehousesUseCase } from '../../domain/usecases/get_nearby_warehouses_usecase';
+import { GetWarehousesUseCase } from '../../domain/usecases/get_warehouses_usecase';
+import { setLogSink } from '@/core/utils/logger';
+import { DEBUG_TEXT, faultyClient, inBothLanguages, TEXTS, underFault } from '@/test/fault_replies';
 
 type Reply = Either<Failure, Warehouse[]>;
 
@@ -25,6 +32,9 @@ interface Options {
   service?: boolean;
   permission?: LocationPermission;
   reply?: Reply;
+  language?: 'en' | 'ar';
+  /** The real lists, for the failure table. */
+  repository?: WarehousesRepository;
 }
 
 let navigator: AppNavigator | undefined;
@@ -35,21 +45,22 @@ afterEach(() => {
   act(() => SharedSnackBar.clearAll());
 });
 
-function openPage({ service = true, permission = 'granted', reply = right(three) }: Options = {}) {
+function openPage({ service = true, permission = 'granted', reply = right(three), language = 'ar', repository }: Options = {}) {
   const device = {
     isLocationServiceEnabled: vi.fn(async () => service),
     checkPermission: vi.fn(async () => permission),
     requestPermission: vi.fn(async () => permission),
     getCurrentPosition: vi.fn(async () => ({ latitude: 33.5, longitude: 36.3 })),
   } satisfies DeviceLocation;
-  const getWarehouses = { call: vi.fn(async () => reply) };
-  const getNearby = { call: vi.fn(async () => reply) };
+  const real = repository && { all: new GetWarehousesUseCase(repository), nearby: new GetNearbyWarehousesUseCase(repository) };
+  const getWarehouses = { call: vi.fn(async () => (real ? real.all.call() : reply)) };
+  const getNearby = { call: vi.fn(async (params: GetNearbyWarehousesParams) => (real ? real.nearby.call(params) : reply)) };
   const bloc = new WarehousesBloc(getWarehouses, getNearby, device);
   const panTo = vi.spyOn(L.Map.prototype, 'panTo');
   window.history.replaceState(null, '', '/map');
   navigator = new AppNavigator([{ path: '/map', build: () => <WarehousesMapPage /> }]);
   render(
-    <LanguageProvider language="ar">
+    <LanguageProvider language={language}>
       <BlocProvider providers={[provide({ type: WarehousesBloc, value: bloc })]}>
         <RouterView navigator={navigator} notFound={() => null} />
       </BlocProvider>
@@ -133,7 +144,9 @@ describe('WarehousesMapPage', () => {
   it('an empty list and a failure show their bodies; Retry starts over with the location check', async () => {
     const { device, getNearby } = openPage({ reply: left(new ServerFailure('error_unexpected')) });
     expect(await screen.findByText('Failed to load warehouses')).toBeInTheDocument();
-    expect(screen.getByText('error_unexpected')).toBeInTheDocument();
+    // In words of the current language (Arabic here), not the key.
+    expect(screen.getByText('حدث خطأ غير متوقع')).toBeInTheDocument();
+    expect(screen.queryByText('error_unexpected')).toBeNull();
     expect(screen.queryByRole('button', { name: /View List/ })).toBeNull();
     getNearby.call.mockResolvedValue(right([]));
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
@@ -149,4 +162,32 @@ describe('WarehousesMapPage', () => {
     await waitFor(() => expect(getNearby.call).toHaveBeenCalledTimes(2));
     await screen.findByRole('button', { name: 'View List (3)' });
   });
+});
+
+describe('WarehousesMapPage, what a failed load says', () => {
+  it.each(
+    inBothLanguages([
+      ['500 JSON', TEXTS.generic],
+      ['503 HTML', TEXTS.generic],
+      ['malformed', TEXTS.generic],
+      ['empty', TEXTS.generic],
+      ['wrong shape', TEXTS.generic],
+      ['offline', TEXTS.offline],
+    ]),
+  )('%s in %s: %s under the English heading, with Retry', (kind, language, text) =>
+    underFault(kind, async () => {
+      const restoreLog = setLogSink(() => {});
+      try {
+        // A warehouse without its name.
+        const { client } = faultyClient(kind, '{"warehouses":[{"id":"w1","status":"enabled"}]}');
+        openPage({ language, repository: new WarehousesRepository(new WarehousesRemoteDataSource(client), {} as never) });
+        expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load warehouses');
+        expect(screen.getByText(text)).toBeInTheDocument();
+        expect(document.body.textContent).not.toMatch(DEBUG_TEXT);
+        expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+      } finally {
+        restoreLog();
+      }
+    }),
+  );
 });

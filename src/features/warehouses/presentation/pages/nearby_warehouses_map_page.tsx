@@ -35,6 +35,7 @@ import { WarehouseDetailsSheet } from '../map/warehouse_details_sheet';
 import { WarehousesBlocScope } from '../map/warehouses_bloc_scope';
 import { WarehousesListSheet } from '../map/warehouses_list_sheet';
 import { WarehousesMapView } from '../map/warehouses_map_view';
+import { useFailureText } from '@/shared/presentation/use_failure_text';
 
 /** The warehouses around the user on a map, with a list and a details sheet. Its texts are English in every language. */
 export function WarehousesMapPage() {
@@ -148,6 +149,7 @@ interface MapBodyProps {
 }
 
 function MapBody({ state, markers, onMarkerTap, onReady, onRetry }: MapBodyProps) {
+  const failureText = useFailureText(state instanceof WarehousesError ? state.failure : null, { retry: onRetry });
   if (state instanceof LoadingUserLocation || state instanceof WarehousesLoading) {
     return (
       <Centered>
@@ -171,8 +173,8 @@ function MapBody({ state, markers, onMarkerTap, onReady, onRetry }: MapBodyProps
         <Typography role="alert" sx={{ fontSize: 18, fontWeight: 600 }}>
           Failed to load warehouses
         </Typography>
-        <Typography color="text.secondary" dir="ltr">
-          {state.failure.messageKey}
+        <Typography color="text.secondary" dir="auto">
+          {failureText}
         </Typography>
         <Button variant="contained" startIcon={<Refresh />} onClick={onRetry} sx={{ minHeight: 44 }}>
           Retry
