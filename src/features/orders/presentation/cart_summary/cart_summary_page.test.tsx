@@ -13,7 +13,7 @@ import type { ConfirmOrderResponse } from '../../domain/entities/confirm_order_r
 import type { InitializeOrderResponse } from '../../domain/entities/initialize_order_response';
 import { initializeJson, orderItemJson, orderJson } from '../../test_support/orders_fixtures';
 import { OrdersBloc } from '../bloc/orders_bloc';
-import { OrdersInitial, PendingOrdersLoaded } from '../bloc/orders_state';
+import { PendingOrdersLoaded } from '../bloc/orders_state';
 import { SharedSnackBarHost } from '@/shared/presentation/shared_snack_bar';
 import { CartSummaryPage } from './cart_summary_page';
 import { ResetReviewOffersEvent, ReviewOffersBloc, SelectedWarehousesCubit } from '@/features/review_offers';
