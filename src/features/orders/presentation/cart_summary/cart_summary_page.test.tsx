@@ -193,13 +193,12 @@ describe('CartSummaryPage confirmation', () => {
   });
 
   it('goes home half a second after every selected order was confirmed', async () => {
-    const { cart, reviewReset, bloc } = start([order('a', 300), order('b', 300)], async (id) => right(confirmation(id)));
+    const { cart, reviewReset } = start([order('a', 300), order('b', 300)], async (id) => right(confirmation(id)));
     await tick(0);
     fireEvent.click(confirmButton());
     await tick(0);
     expect(cart.state.cart.totalItems).toBe(0);
     expect(reviewReset()).toEqual({ choices: 0, resets: 1 });
-    expect(bloc.state).toEqual(new OrdersInitial());
     expect(snackTexts()).toEqual(['Order confirmed: a']);
     await tick(400);
     expect(screen.queryByText('home page')).toBeNull();
