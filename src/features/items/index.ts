@@ -21,6 +21,8 @@ export { GetItemGroupsUseCase } from './domain/usecases/get_item_groups_usecase'
 export { GetItemsUseCase } from './domain/usecases/get_items_usecase';
 // The manufacturers list and the warehouses cache store manufacturers in this model's JSON form.
 export { ManufacturerModel } from './data/models/manufacturer_model';
+// The cart keeps its lines' items on the device in this model's JSON form.
+export { ItemModel } from './data/models/item_model';
 // The home page and the shortage pages scan too; the opener loads the sheet only when called.
 export { openBarcodeScanner, type ShowDialog } from './presentation/scanner/open_barcode_scanner';
 export { scanBarcode, type ScanBarcodeOptions } from './presentation/scanner/scan_barcode';
