@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
@@ -109,22 +109,33 @@ export function AddToShortagePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loader, groups, filters, shortages, controller]);
 
+  // The marks gather every list this page was given and every item it added: the list after an
+  // add is only its newest page, and nothing on this page takes an item off the list.
+  const [listed, setListed] = useState<ReadonlySet<string>>(() => new Set());
+  const addingItem = useRef<string | undefined>(undefined);
+  const mark = useCallback((ids: readonly string[]) => {
+    setListed((current) => (ids.every((id) => current.has(id)) ? current : new Set([...current, ...ids])));
+  }, []);
+
   useBlocListener(shortages, (next) => {
+    if (isListState(next)) mark(next.shortages.map((shortage) => shortage.itemId));
+    if (addingItem.current !== undefined && !(next instanceof AddingShortage)) {
+      if (!(next instanceof ShortagesError)) mark([addingItem.current]);
+      addingItem.current = undefined;
+    }
     if (next instanceof ShortageAdded) SharedSnackBar.showSuccess(next.message);
     else if (next instanceof ShortagesError) SharedSnackBar.showError(next.message);
   });
 
-  const listed = useMemo(
-    () => new Set(isListState(shortagesState) ? shortagesState.shortages.map((shortage) => shortage.itemId) : []),
-    [shortagesState],
-  );
   const adding = shortagesState instanceof AddingShortage;
 
   const add = useCallback(
     (item: Item) => {
       const id = pharmacyRef.current;
-      if (id !== undefined && item.id) shortages.add(new AddPharmacyShortageEvent(id, item.id));
-      else SharedSnackBar.showError(l10n.pick('Cannot add item to shortage list', 'لا يمكن إضافة العنصر إلى قائمة النواقص'));
+      if (id !== undefined && item.id) {
+        addingItem.current = item.id;
+        shortages.add(new AddPharmacyShortageEvent(id, item.id));
+      } else SharedSnackBar.showError(l10n.pick('Cannot add item to shortage list', 'لا يمكن إضافة العنصر إلى قائمة النواقص'));
     },
     [shortages, l10n],
   );

@@ -9,6 +9,7 @@ import { sl } from '@/core/di/service_locator';
 import { AppAppBar } from '@/core/presentation/app_app_bar';
 import { useNavigator } from '@/core/route/navigation';
 import { ILocalStorage, StorageKeys } from '@/core/storage/local_storage';
+import { ErrorTranslator } from '@/core/errors/error_translator';
 import { describeError, log } from '@/core/utils/logger';
 import { useL10n } from '@/l10n';
 import { AccountTypeGuard } from '@/shared/presentation/account_type_guard';
@@ -33,6 +34,7 @@ import {
   PharmacyShortagesLoaded,
   PharmacyShortagesLoadingMore,
   ShortageRemoved,
+  ShortageRemoveFailed,
   ShortagesError,
   ShortagesLoading,
   WarehousesFound,
@@ -138,6 +140,10 @@ export function ShortagesPage() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ShortageRemoved) SharedSnackBar.showSuccess(next.message);
+    else if (next instanceof ShortageRemoveFailed) {
+      const why = ErrorTranslator.translateFailure(l10n, next.failure);
+      SharedSnackBar.showError(`${l10n.pick('The item was not removed from the shortage list', 'لم يُحذف العنصر من قائمة النواقص')}: ${why}`);
+    }
     else if (next instanceof WarehousesFound) void chooseWarehouse(next.response.warehouses);
     else if (next instanceof ShortagesError) SharedSnackBar.showError(next.message);
   });
