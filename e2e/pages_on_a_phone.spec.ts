@@ -64,7 +64,7 @@ test.describe('order details on a phone', () => {
       expect(await unreachable(page, page.getByTestId('order-details-scroll'), controls)).toEqual([]);
 
       // The order time is Arabic in both languages: it reads right to left, its first character rightmost.
-      const date = details.locator('bdi[dir="rtl"]').first();
+      const date = details.getByText(/ \d{4} - \d{1,2}:\d{2}/).first();
       const dateEdges = await edges(date);
       expect(dateEdges.first).toBeGreaterThan(dateEdges.last);
       // The discount's sign comes first in the reading order: left in English, right in Arabic.
