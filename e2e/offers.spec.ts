@@ -7,7 +7,8 @@ test.describe('best offers and promotions by their addresses', () => {
     await loginToHome(page, DEMO_ACCOUNTS.pharmacy);
     await page.goto('/offers/offer-01');
     const details = page.locator('[data-route="/offers/offer-01"]');
-    await expect(details.getByText('Offer Details')).toBeVisible({ timeout: 15_000 });
+    // Exactly: "Loading offer details..." holds the same words while the offer loads.
+    await expect(details.getByText('Offer Details', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(details.getByText('مستودع الشام للأدوية')).toBeVisible();
     await expect(details.getByRole('region', { name: 'Available Items' })).toBeVisible();
     await expect(details.getByText('Only 2 available')).toBeVisible();

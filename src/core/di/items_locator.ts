@@ -15,8 +15,12 @@ import { SearchItemsBloc } from '@/features/items/presentation/bloc/search_items
 import { FilterCubit } from '@/features/items/presentation/cubit/filter_cubit';
 import { SelectedItemGroupCubit } from '@/features/items/presentation/cubit/selected_item_group_cubit';
 import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
+import { CartLocalDataSource } from '@/features/cart/data/cart_local_data_source';
+import { GetCurrentUserUseCase } from '@/features/auth/domain/usecases/get_current_user_usecase';
 import { IDioClient } from '@/core/network/dio_client';
 import { INetworkInfo } from '@/core/network/network_info';
+import { SessionEvents } from '@/core/network/session_events';
+import { ILocalStorage } from '@/core/storage/local_storage';
 import { log } from '@/core/utils/logger';
 import { sl } from './service_locator';
 
@@ -49,8 +53,22 @@ export const ItemsLocator = {
       return new SearchItemsBloc();
     });
     sl.registerFactory(GetItemDetailsBloc, () => new GetItemDetailsBloc(sl.get(GetItemDetailsUseCase)));
-    // The one cart: every page gets the same instance.
-    sl.registerLazySingleton(CartCubit, () => new CartCubit());
+    // The one cart: every page gets the same instance. It is kept on the device for the signed-in
+    // account (the stored user's id) and leaves memory when that account's data leaves the device.
+    sl.registerLazySingleton(CartCubit, () => {
+      const cart = new CartCubit({
+        store: new CartLocalDataSource(sl.get(ILocalStorage)),
+        ownerId: async () => {
+          const answer = await sl.get(GetCurrentUserUseCase).call();
+          return answer.fold(
+            () => null,
+            (user) => user?.id ?? null,
+          );
+        },
+      });
+      SessionEvents.onCleared(() => cart.signedOut());
+      return cart;
+    });
     sl.registerFactory(FilterCubit, () => new FilterCubit());
     sl.registerFactory(SelectedItemGroupCubit, () => new SelectedItemGroupCubit());
 

@@ -6,6 +6,8 @@ import { describeError, log } from '@/core/utils/logger';
 export interface SignedInFeatures {
   /** App-wide holders of the signed-in area, in the root view's order. */
   readonly providers: readonly ProvidedHolder[];
+  /** Resolves once what the pages read first is back from the device (the kept cart); never rejects. */
+  readonly ready?: Promise<void>;
 }
 
 let loading: Promise<SignedInFeatures> | undefined;
@@ -19,8 +21,11 @@ const listeners = new Set<() => void>();
  */
 export function loadSignedInArea(): Promise<SignedInFeatures> {
   loading ??= import('./signed_in_features').then(
-    (module) => {
-      loaded = module.registerSignedInFeatures();
+    async (module) => {
+      const features = module.registerSignedInFeatures();
+      // A page opened by its address (or reloaded) reads the cart at once: it must be back first.
+      await features.ready;
+      loaded = features;
       for (const listener of listeners) listener();
       return loaded;
     },

@@ -21,6 +21,7 @@ import { SearchItemsBloc } from '@/features/items/presentation/bloc/search_items
 import { FilterCubit } from '@/features/items/presentation/cubit/filter_cubit';
 import { SelectedItemGroupCubit } from '@/features/items/presentation/cubit/selected_item_group_cubit';
 import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
+import { CurrentUserCubit } from '@/features/auth/presentation/cubit/current_user_cubit';
 import { ManufacturersBloc } from '@/features/manufacturers/presentation/bloc/manufacturers_bloc';
 import { ManufacturersCacheCubit } from '@/features/manufacturers/presentation/cubit/manufacturers_cache_cubit';
 import { WarehousesCacheCubit } from '@/features/warehouses/presentation/cubit/warehouses_cache_cubit';
@@ -94,5 +95,11 @@ export function registerSignedInFeatures(): SignedInFeatures {
     provide({ type: ActiveIngredientsBloc, create: () => sl.get(ActiveIngredientsBloc) }),
   ];
 
-  return { providers };
+  // Restored once, for whoever is signed in now; a sign-out empties it, and so does a sign-in of
+  // another account than the one it was kept for.
+  const cart = sl.get(CartCubit);
+  const ready = cart.restore();
+  sl.get(CurrentUserCubit).subscribe((user) => cart.accountIs(user?.id ?? null));
+
+  return { providers, ready };
 }

@@ -7,6 +7,7 @@
 type SessionEndedListener = () => void;
 
 const listeners = new Set<SessionEndedListener>();
+const clearedListeners = new Set<() => void>();
 
 export const SessionEvents = {
   /** Answers the unsubscription. */
@@ -18,5 +19,18 @@ export const SessionEvents = {
   },
   ended(): void {
     for (const listener of [...listeners]) listener();
+  },
+  /**
+   * The signed-in user's data left the device (sign-out, or a session the service refused):
+   * what the app holds in memory for that user goes too. Answers the unsubscription.
+   */
+  onCleared(listener: () => void): () => void {
+    clearedListeners.add(listener);
+    return () => {
+      clearedListeners.delete(listener);
+    };
+  },
+  cleared(): void {
+    for (const listener of [...clearedListeners]) listener();
   },
 };

@@ -168,13 +168,20 @@ describe('MainScaffold back gesture', () => {
 });
 
 describe('push-notification tap', () => {
-  test('goes to the order while a scaffold is shown, also under a pushed page', async () => {
-    await setUp('/home', pharmacy);
+  test('opens the order over the home tab while a scaffold is shown, also under a pushed page; every later tap works', async () => {
+    await setUp('/search', pharmacy);
     await waitFor(() => expect(NotificationTap.handler).toBeDefined());
     act(() => void navigator.push('/notifications'));
     await act(() => NotificationTap.dispatch('A/7'));
-    expect(navigator.entries.map((e) => e.path)).toEqual(['/orders/A%2F7']);
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/home', '/orders/A%2F7']);
     expect(topPage()).toHaveTextContent('order details');
+    // A second tap on the order page it opened.
+    await act(() => NotificationTap.dispatch('B-8'));
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/home', '/orders/B-8']);
+    // Back leads home, where the user lands from the tray.
+    act(() => window.history.back());
+    await waitFor(() => expect(navigator.location).toBe('/home'));
+    expect(topPage()).toHaveTextContent('tab page /home');
   });
 
   test('does nothing once the scaffold is gone', async () => {

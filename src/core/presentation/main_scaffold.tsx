@@ -52,6 +52,9 @@ export function selectedTabIndex(tabs: readonly NavItem[], pathname: string, cur
   return Math.min(Math.max(currentIndex, 0), tabs.length - 1);
 }
 
+/** Scaffolds now mounted: a tapped notification is followed while the signed-in area is up. */
+let mountedScaffolds = 0;
+
 function pathnameOf(path: string): string {
   const cut = path.search(/[?#]/);
   return cut === -1 ? path : path.slice(0, cut);
@@ -69,25 +72,27 @@ export function MainScaffold({ tabIndex, children }: { tabIndex: number; childre
   const tabs = tabsFor(user);
   const selected = selectedTabIndex(tabs, pathname, currentIndex);
 
-  // Installed after the first frame; a later scaffold replaces it. Once this
-  // scaffold is gone the handler stays but does nothing. The shared
-  // notifications holder reloads when the scaffold shows and before a tap is followed.
+  // Installed after the first frame; a later scaffold replaces it. The handler
+  // follows a tap while any scaffold is mounted (the order page it opens lies
+  // over one), and does nothing once none is (signed out). The order opens over
+  // the home tab, so back leads there. The shared notifications holder reloads
+  // when the scaffold shows and before a tap is followed.
   const { go } = navigator;
   useEffect(() => {
-    let shown = true;
+    mountedScaffolds += 1;
     const reloadNotifications = () => {
       if (sl.isRegistered(NotificationsBloc)) sl.get(NotificationsBloc).add(NotificationsRequested.instance);
     };
     reloadNotifications();
     const frame = requestAnimationFrame(() => {
       NotificationTap.set((orderId) => {
-        if (!shown) return;
+        if (mountedScaffolds === 0) return;
         reloadNotifications();
-        go(orderPath(orderId));
+        go(orderPath(orderId), undefined, { below: '/home' });
       });
     });
     return () => {
-      shown = false;
+      mountedScaffolds -= 1;
       cancelAnimationFrame(frame);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps

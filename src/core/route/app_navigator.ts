@@ -38,6 +38,16 @@ export interface AppRoute {
    * load on it goes through the start path without coming back to it.
    */
   accountPage?: boolean;
+  /**
+   * Where a page that is normally pushed belongs: when it would be the only page
+   * (a link, a reload, a `go`), this path is laid below it, so back leads there.
+   */
+  parentPath?: string;
+}
+
+export interface GoOptions {
+  /** The page to lay below instead of the one the route belongs to. */
+  below?: string;
 }
 
 export interface RouteMatch {
@@ -137,9 +147,15 @@ export interface AppNavigatorOptions {
    * `go` to it, so a reload or a shared link ends on its own page.
    */
   landingPath?: string;
-  /** A target handed over while the app started (a tapped notification); taken at landing, before the opened address. */
+  /**
+   * A target handed over while the app started (a tapped notification); taken at
+   * landing, before the opened address, and laid over the landing page.
+   */
   takeLaunchTarget?: () => string | undefined;
 }
+
+/** How many pages a chain of parents may lay below a page. */
+const MAX_PARENTS = 3;
 
 export class AppNavigator {
   #target: string | undefined;
@@ -248,20 +264,43 @@ export class AppNavigator {
     return true;
   }
 
-  /** Replaces the whole stack with the page at `path`. */
-  go(path: string, extra?: unknown): void {
-    if (this.#deferWhileTraversing(() => this.go(path, extra))) return;
+  /**
+   * Replaces the whole stack with the page at `path`, over the page it belongs
+   * to (its route's `parentPath`, or `options.below`) when it has one.
+   */
+  go(path: string, extra?: unknown, options: GoOptions = {}): void {
+    if (this.#deferWhileTraversing(() => this.go(path, extra, options))) return;
     const landing = this.#landingTarget(path);
+    let below = options.below;
     if (landing !== undefined) {
-      path = landing;
+      path = landing.path;
       extra = undefined;
+      below = landing.below;
     }
     const entry = this.#createEntry(path, extra);
+    const stack = [...this.#entriesBelow(entry, below), entry];
     const gone = this.#entries;
-    this.#entries = [entry];
-    this.#write('replace', entry);
+    this.#entries = stack;
+    stack.forEach((e, index) => {
+      if (index > 0) this.#pos += 1;
+      this.#write(index === 0 ? 'replace' : 'push', e);
+    });
     for (const old of gone) old.resolve?.(undefined);
     this.#notify();
+  }
+
+  /** The pages laid below `entry`, bottom first: `below` or its route's parent, and theirs in turn. */
+  #entriesBelow(entry: InternalEntry, below: string | undefined): InternalEntry[] {
+    const chain: InternalEntry[] = [];
+    let next = below ?? entry.match?.route.parentPath;
+    while (next !== undefined && chain.length < MAX_PARENTS) {
+      const parent = this.#createEntry(next, undefined);
+      // A parent that is the page itself (or unknown) ends the chain.
+      if (parent.match === undefined || parent.pathname === entry.pathname) break;
+      chain.unshift(parent);
+      next = parent.match.route.parentPath;
+    }
+    return chain;
   }
 
   /** Lays the page at `path` on top; resolves with what it pops with. */
@@ -314,14 +353,15 @@ export class AppNavigator {
     };
   }
 
-  /** The target that replaces a go to the landing path; taken once. */
-  #landingTarget(path: string): string | undefined {
+  /** The target that replaces a go to the landing path; taken once. A handed-over one lies over the landing page. */
+  #landingTarget(path: string): { path: string; below?: string } | undefined {
     const landingPath = this.options.landingPath;
     if (landingPath === undefined || matchPattern(landingPath, splitPath(path).pathname) === undefined) return undefined;
     const launched = this.options.takeLaunchTarget?.();
-    const target = launched ?? this.#target;
+    const opened = this.#target;
     this.#target = undefined;
-    return target;
+    if (launched !== undefined) return { path: launched, below: landingPath };
+    return opened === undefined ? undefined : { path: opened };
   }
 
   #deferWhileTraversing(operation: () => void): boolean {

@@ -134,12 +134,15 @@ const IndependentAddToShortagePage = lazyPage(
 // The scaffold is first needed after sign-in, so it stays out of the first load.
 const MainScaffold = lazyPage(() => import('@/core/presentation/main_scaffold'), 'MainScaffold');
 
+// A page that is normally pushed names where it belongs (`parentPath`): opened on its own (a link,
+// a reload) it lies over that page, so back leads there. The review of offers is never a parent: it
+// closes itself when it finds the cart empty.
 const routeTable: readonly AppRoute[] = [
   { path: '/', accountPage: true, build: () => <SplashScreen /> },
-  { path: '/notifications', build: () => <NotificationsPage /> },
+  { path: '/notifications', parentPath: '/settings', build: () => <NotificationsPage /> },
   // Also pushed by the account pages' footer.
-  { path: '/legal/privacy', build: () => <LegalDocumentPage type="privacy" /> },
-  { path: '/legal/terms', build: () => <LegalDocumentPage type="terms" /> },
+  { path: '/legal/privacy', parentPath: '/about', build: () => <LegalDocumentPage type="privacy" /> },
+  { path: '/legal/terms', parentPath: '/about', build: () => <LegalDocumentPage type="terms" /> },
   // The page makes its own HomeScreenBloc per visit and closes it with itself.
   {
     path: '/home',
@@ -163,6 +166,7 @@ const routeTable: readonly AppRoute[] = [
   // Over the orders tab, with its own details holder that closes with the page.
   {
     path: '/orders/:orderId',
+    parentPath: '/orders',
     build: ({ params }) => (
       <OrderDetailsScope>
         <OrderDetailsPage orderId={params.orderId ?? ''} />
@@ -170,7 +174,7 @@ const routeTable: readonly AppRoute[] = [
     ),
   },
   // Opened on top of the home page with the tab to show; a card tap goes to the search tab.
-  { path: '/browse', build: ({ extra }) => <BrowsePage initialTab={browseTabOf(extra)} /> },
+  { path: '/browse', parentPath: '/home', build: ({ extra }) => <BrowsePage initialTab={browseTabOf(extra)} /> },
   {
     path: '/search',
     tabIndex: 2,
@@ -196,6 +200,7 @@ const routeTable: readonly AppRoute[] = [
   },
   {
     path: '/shortages/add',
+    parentPath: '/shortages',
     build: () => (
       <ShortagesScope>
         <AddToShortagePage />
@@ -204,6 +209,7 @@ const routeTable: readonly AppRoute[] = [
   },
   {
     path: '/shortages/add-local',
+    parentPath: '/shortages',
     build: () => (
       <LocalShortagesScope>
         <IndependentAddToShortagePage />
@@ -223,11 +229,12 @@ const routeTable: readonly AppRoute[] = [
   },
   // Nothing links here: it is reached by its address.
   { path: '/settings/notifications', build: () => <NotificationSettingsPage /> },
-  { path: '/profile', build: () => <ProfilePage /> },
-  { path: '/about', build: () => <AboutAppPage /> },
+  { path: '/profile', parentPath: '/settings', build: () => <ProfilePage /> },
+  { path: '/about', parentPath: '/settings', build: () => <AboutAppPage /> },
   // A new OnNetCubit per visit: the on-net choices start empty every time.
   {
     path: '/offers/review',
+    parentPath: '/search',
     build: () => (
       <OnNetScope>
         <ReviewOffersPage />
@@ -235,7 +242,7 @@ const routeTable: readonly AppRoute[] = [
     ),
   },
   // Pushed by the checkout with its initialised orders; a reload loses them and shows the kept ones.
-  { path: '/cart/summary', build: ({ extra }) => <CartSummaryPage orders={Array.isArray(extra) ? (extra as InitializeOrderResponse[]) : []} /> },
+  { path: '/cart/summary', parentPath: '/search', build: ({ extra }) => <CartSummaryPage orders={Array.isArray(extra) ? (extra as InitializeOrderResponse[]) : []} /> },
 
   // ---- Account pages: '/', '/login', '/forgot-password' (+ children), '/register',
   // '/register-v2', '/account-pending' ---------------------------------------
@@ -269,13 +276,13 @@ const routeTable: readonly AppRoute[] = [
   // ---- Account pages end ----------------------------------------------------
 
   // The page makes its own GetItemDetailsBloc per opening and closes it with itself.
-  { path: '/items/:itemId/details', build: ({ params }) => <ItemDetailsPage itemId={params.itemId ?? ''} /> },
+  { path: '/items/:itemId/details', parentPath: '/search', build: ({ params }) => <ItemDetailsPage itemId={params.itemId ?? ''} /> },
 
   // Nothing links here: it is reached by its address.
-  { path: '/map', build: () => <WarehousesMapPage /> },
+  { path: '/map', parentPath: '/home', build: () => <WarehousesMapPage /> },
 
   // The page makes its own ItemComparisonBloc per visit and closes it with itself.
-  { path: '/items/:itemId/compare', build: ({ params }) => <ItemComparisonPage itemId={params.itemId ?? ''} /> },
+  { path: '/items/:itemId/compare', parentPath: '/search', build: ({ params }) => <ItemComparisonPage itemId={params.itemId ?? ''} /> },
 
   // Reached only by their paths; each page gets a new OffersBloc, closed with it. The list's extra
   // (optional list filters) is kept by the route and not passed on.

@@ -282,7 +282,11 @@ describe('landing target', () => {
     { path: '/home', build: () => <p>home page</p> },
     { path: '/search', build: () => <p>search page</p> },
     { path: '/settings', build: () => <p>settings page</p> },
-    { path: '/orders/:orderId', build: ({ params }) => <p>order {params.orderId}</p> },
+    { path: '/orders', build: () => <p>orders page</p> },
+    { path: '/orders/:orderId', parentPath: '/orders', build: ({ params }) => <p>order {params.orderId}</p> },
+    { path: '/about', parentPath: '/settings', build: () => <p>about page</p> },
+    { path: '/legal/terms', parentPath: '/about', build: () => <p>terms page</p> },
+    { path: '/loop', parentPath: '/loop', build: () => <p>loop page</p> },
     { path: '/register', enteredByPath: true, accountPage: true, build: () => <p>register page</p> },
   ];
 
@@ -317,13 +321,38 @@ describe('landing target', () => {
     expect(topPage()).toHaveTextContent('home page');
   });
 
-  test('a target handed over during the start wins over the opened address, once', () => {
+  test('a target handed over during the start wins over the opened address, once, over the landing page', () => {
     const handed = ['/orders/ORD-7'];
     open('/search', () => handed.shift());
     act(() => navigator.go('/home'));
     expect(topPage()).toHaveTextContent('order ORD-7');
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/home', '/orders/ORD-7']);
     act(() => navigator.go('/home'));
     expect(topPage()).toHaveTextContent('home page');
+  });
+
+  test.each([
+    { opened: '/orders/ORD-7', stack: ['/orders', '/orders/ORD-7'] },
+    { opened: '/legal/terms', stack: ['/settings', '/about', '/legal/terms'] },
+    { opened: '/loop', stack: ['/loop'] },
+    { opened: '/search', stack: ['/search'] },
+  ])('opened (or reloaded) at $opened, a pushed page lies over where it belongs', async ({ opened, stack }) => {
+    open(opened);
+    act(() => navigator.go('/home'));
+    expect(navigator.entries.map((e) => e.path)).toEqual(stack);
+    expect(window.location.pathname).toBe(opened);
+    if (stack.length < 2) return;
+    // The page's back arrow pops, and so does the browser's back, down to the tab.
+    act(() => navigator.pop());
+    await waitFor(() => expect(navigator.location).toBe(stack.at(-2)));
+    expect(window.location.pathname).toBe(stack.at(-2));
+  });
+
+  test('a go with a page to lay below puts it there instead of the one the route names', () => {
+    open('/home');
+    act(() => navigator.go('/home'));
+    act(() => navigator.go('/orders/ORD-9', undefined, { below: '/home' }));
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/home', '/orders/ORD-9']);
   });
 });
 

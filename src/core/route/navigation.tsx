@@ -3,7 +3,9 @@
  * (app_router.tsx) and may use these hooks:
  *
  * - `useNavigator()`: `{ go, push, pop, canPop, location }`
- *     `go(path, extra?)`   replaces the whole history with the page at `path`.
+ *     `go(path, extra?, { below? })` replaces the whole history with the page at
+ *                          `path`, over the page it belongs to (its route's
+ *                          `parentPath`, or `below`) when it has one.
  *     `push(path, extra?)` lays a page on top and answers a promise of the result
  *                          the pushed page pops with (undefined when it is closed
  *                          otherwise). The page below stays mounted (hidden), with
@@ -32,13 +34,13 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { AppNavigator, RouteContext, RouteEntry } from './app_navigator';
+import type { AppNavigator, GoOptions, RouteContext, RouteEntry } from './app_navigator';
 import { PageErrorBoundary } from './page_error_boundary';
 
-export type { AppRoute, RouteContext, RouteEntry } from './app_navigator';
+export type { AppRoute, GoOptions, RouteContext, RouteEntry } from './app_navigator';
 
 export interface Navigation {
-  go(path: string, extra?: unknown): void;
+  go(path: string, extra?: unknown, options?: GoOptions): void;
   push<R = unknown>(path: string, extra?: unknown): Promise<R | undefined>;
   pop(result?: unknown): void;
   /** Leaves the app (the exit dialog's answer). */
@@ -74,7 +76,7 @@ export function useNavigator(): Navigation {
   const navigator = useAppNavigator();
   const entries = useEntries(navigator);
   return {
-    go: (path, extra) => navigator.go(path, extra),
+    go: (path, extra, options) => (options === undefined ? navigator.go(path, extra) : navigator.go(path, extra, options)),
     push: (path, extra) => navigator.push(path, extra),
     pop: (result) => navigator.pop(result),
     exit: () => navigator.exit(),

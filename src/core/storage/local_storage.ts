@@ -14,8 +14,11 @@ export const StorageKeys = {
   pendingOrders: 'pending_orders',
   selectedWarehouseForOrder: 'selected_warehouse_for_order',
   localShortages: 'local_shortages_v1',
-  // A device shortage list that could not be read whole, kept aside before the list is next written.
+  // A device shortage list that could not be read whole, kept aside before the list is next written;
+  // a later one goes under the same key followed by "_2", "_3" and so on.
   localShortagesUnreadable: 'local_shortages_v1_unreadable',
+  // The signed-in account's cart, with the id of that account.
+  cart: 'cart_v1',
   itemFormsCache: 'item_forms_cache',
   itemFormsLastUpdate: 'item_forms_last_update',
   manufacturersCache: 'manufacturers_cache',
@@ -65,6 +68,9 @@ export interface ILocalStorage {
   setFirstLaunch(): Promise<void>;
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
+  /** The entry as it is kept, unread, also when it is no text the store can read; null when absent. */
+  getRawString(key: string): Promise<string | null>;
+  remove(key: string): Promise<void>;
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
 }
@@ -176,6 +182,14 @@ export class LocalStorage implements ILocalStorage {
 
   async setString(key: string, value: string): Promise<void> {
     return this.preferences.setString(key, value);
+  }
+
+  async getRawString(key: string): Promise<string | null> {
+    return this.preferences.readRaw(key);
+  }
+
+  async remove(key: string): Promise<void> {
+    return this.preferences.remove(key);
   }
 
   async getBool(key: string): Promise<boolean | null> {

@@ -11,6 +11,8 @@ export interface IPreferencesStore {
   getBool(key: string): boolean | null;
   getInt(key: string): number | null;
   containsKey(key: string): boolean;
+  /** The entry as kept, not parsed: for keeping aside a value that cannot be read. */
+  readRaw(key: string): string | null;
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
@@ -44,6 +46,10 @@ export class PreferencesStore implements IPreferencesStore {
 
   containsKey(key: string): boolean {
     return this.storage.getItem(PREFERENCES_PREFIX + key) !== null;
+  }
+
+  readRaw(key: string): string | null {
+    return this.storage.getItem(PREFERENCES_PREFIX + key);
   }
 
   async setString(key: string, value: string): Promise<void> {

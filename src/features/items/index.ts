@@ -17,6 +17,8 @@ export { GetItemByIdUseCase } from './domain/usecases/get_item_by_id_usecase';
 export { GetItemDetailsUseCase } from './domain/usecases/get_item_details_usecase';
 export { GetItemGroupsUseCase } from './domain/usecases/get_item_groups_usecase';
 export { GetItemsUseCase } from './domain/usecases/get_items_usecase';
+// The cart keeps its lines' items on the device in this model's JSON form.
+export { ItemModel } from './data/models/item_model';
 // The shortage pages search the catalogue with the same holders as the search page.
 export {
   GetItemsBloc,

@@ -63,4 +63,17 @@ describe('offers data source reply handling', () => {
     expect((await select(201)).rightOrUndefined).toBe(true);
     expect((await select(204)).leftOrUndefined).toEqual(new ServerFailure('error_server_general', undefined, undefined, 204));
   });
+
+  it.each<[string, unknown, boolean]>([
+    ['a reply object', { message: 'Offer selected', offerId: 'o1' }, true],
+    ['an empty body', '', true],
+    ['an HTML page', '<!doctype html><html><body>Bad gateway</body></html>', false],
+    ['cut-off JSON', '{"message":"Offer sel', false],
+    ['a list', [{ offerId: 'o1' }], false],
+    ['a bare value', true, false],
+  ])('a selection answered 201 with %s succeeds: %s', async (_case, data, selected) => {
+    const answer = await new OffersRepository(new OffersRemoteDataSource(stub({ statusCode: 201, data }))).selectOffer('o1');
+    if (selected) expect(answer.rightOrUndefined).toBe(true);
+    else expect(answer.leftOrUndefined).toEqual(new ServerFailure('error_server_general'));
+  });
 });

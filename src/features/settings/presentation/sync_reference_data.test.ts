@@ -57,4 +57,16 @@ describe('syncReferenceData', () => {
     expect(order).toEqual(['manufacturers', 'warehouses', 'item forms']);
     expect(await sync).toBe(true);
   });
+
+  test('a second call while one runs joins it: one refresh of each list', async () => {
+    const order: string[] = [];
+    const first = holders('ok', 'ok', 'ok', order);
+    const second = holders('ok', 'ok', 'ok', order);
+    const syncs = [syncReferenceData(first), syncReferenceData(first), syncReferenceData(second)];
+    expect(await Promise.all(syncs)).toEqual([true, true, true]);
+    expect(order).toEqual(['manufacturers', 'warehouses', 'item forms']);
+    // Once it has ended, the next call syncs again.
+    await syncReferenceData(first);
+    expect(order).toHaveLength(6);
+  });
 });

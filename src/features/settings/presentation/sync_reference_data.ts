@@ -24,13 +24,23 @@ async function refreshed(name: string, run: () => Promise<void>, failed: () => b
   return true;
 }
 
+let running: Promise<boolean> | undefined;
+
 /**
  * Refreshes the three cached reference lists at once and answers whether all
  * of them succeeded. The refreshes report a failed request in their holders'
  * states rather than raising, so those states are read too: otherwise a sync
- * without a network would be announced as a success.
+ * without a network would be announced as a success. One sync at a time: a
+ * call while one runs (a second tap, another visit of the page) joins it.
  */
-export async function syncReferenceData({ manufacturers, warehouses, itemForms }: ReferenceListHolders): Promise<boolean> {
+export function syncReferenceData(holders: ReferenceListHolders): Promise<boolean> {
+  running ??= refreshAll(holders).finally(() => {
+    running = undefined;
+  });
+  return running;
+}
+
+async function refreshAll({ manufacturers, warehouses, itemForms }: ReferenceListHolders): Promise<boolean> {
   const outcomes = await Promise.all([
     refreshed('manufacturers', () => manufacturers.refreshCache(), () => manufacturers.state instanceof ManufacturersCacheError),
     refreshed('warehouses', () => warehouses.refreshCache(), () => warehouses.state instanceof WarehousesCacheError),

@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { CacheException } from '@/core/errors';
+import { SessionEvents } from '@/core/network/session_events';
 import { EncryptedStore } from '@/core/storage/encrypted_store';
 import { LocalStorage, StorageKeys } from '@/core/storage/local_storage';
 import { PreferencesStore } from '@/core/storage/preferences_store';
@@ -112,7 +113,7 @@ describe('AuthLocalDataSource', () => {
     expect(await source.isRememberCredentialsEnabled()).toBe(true);
   });
 
-  it('clearAllData ends the session and keeps everything else', async () => {
+  it('clearAllData ends the session, drops the account\'s cart, says so, and keeps everything else', async () => {
     const { source, local, secure } = build();
     await source.saveToken('a');
     await source.saveRefreshToken('r');
@@ -126,8 +127,13 @@ describe('AuthLocalDataSource', () => {
     await local.setPendingOrders('[{"id":1}]');
     await local.setString(StorageKeys.selectedWarehouseForOrder, 'w1');
     await local.setItemForms('[]');
+    await local.setString(StorageKeys.cart, '{"ownerId":"u1","lines":[]}');
+    const cleared = vi.fn();
+    const stop = SessionEvents.onCleared(cleared);
 
     expect(await source.clearAllData()).toBe(true);
+    stop();
+    expect(cleared).toHaveBeenCalledOnce();
 
     const after: Array<[string, unknown, unknown]> = [
       ['access token', await source.getToken(), null],
@@ -145,6 +151,7 @@ describe('AuthLocalDataSource', () => {
       ['pending orders', await local.getPendingOrders(), '[{"id":1}]'],
       ['selected warehouse', await local.getString(StorageKeys.selectedWarehouseForOrder), 'w1'],
       ['item forms cache', await local.getItemForms(), '[]'],
+      ['the account\'s cart', await local.getString(StorageKeys.cart), null],
     ];
     for (const [what, actual, expected] of after) expect({ what, value: actual }).toEqual({ what, value: expected });
   });

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@/core/di/service_locator';
 import { CacheException } from '@/core/errors';
+import { SessionEvents } from '@/core/network/session_events';
 import { errorText } from '@/core/storage/error_text';
 import { StorageKeys, type ILocalStorage } from '@/core/storage/local_storage';
 import type { ISecureStorage } from '@/core/storage/secure_storage';
@@ -147,17 +148,23 @@ export class AuthLocalDataSource implements IAuthLocalDataSource {
 
   /**
    * The one way a session ends on the device (logout, refused refresh): tokens
-   * and user go, the remembered credentials are forgotten and biometric login
-   * is turned off. The profile and first-launch flags and other features'
-   * keys stay.
+   * and user go, the remembered credentials are forgotten, biometric login
+   * is turned off and the account's cart goes. The profile and first-launch
+   * flags and other features' keys stay.
    */
   clearAllData(): Promise<boolean> {
     return guard('فشل في مسح البيانات المحلية: ', async () => {
       await this.localStorage.clearToken();
       await this.localStorage.clearRefreshToken();
       await this.localStorage.clearUser();
-      await this.clearCredentials();
-      await this.localStorage.setBool(StorageKeys.biometricEnabled, false);
+      try {
+        await this.clearCredentials();
+        await this.localStorage.setBool(StorageKeys.biometricEnabled, false);
+        await this.localStorage.remove(StorageKeys.cart);
+      } finally {
+        // The user is gone from the store whatever failed after: so is what memory holds of them.
+        SessionEvents.cleared();
+      }
       return true;
     });
   }

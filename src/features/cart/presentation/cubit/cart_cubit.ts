@@ -1,17 +1,71 @@
 import { Cubit } from '@/core/bloc';
 import { describeError, log } from '@/core/utils/logger';
 import type { Item } from '@/features/items';
+import type { ICartLocalDataSource } from '../../data/cart_local_data_source';
 import { Cart } from '../../domain/entities/cart';
 import { CartItem } from '../../domain/entities/cart_item';
 import { CartMessages, CartState } from './cart_state';
 
+/** Where the cart is kept between launches, and whose it is. */
+export interface CartKeeping {
+  readonly store: ICartLocalDataSource;
+  /** The signed-in account's id; none while nobody is signed in. */
+  readonly ownerId: () => Promise<string | null>;
+}
+
 /**
- * The one cart of the running app, in memory only: every launch starts empty.
- * On an unexpected error the cart stays as it was and only the message says so.
+ * The one cart of the running app. With `keeping`, every change is also kept on the device for the
+ * signed-in account, so a reload (or a pull-down of the page) does not empty it: `restore` brings it
+ * back for the same account, `signedOut` drops it. On an unexpected error the cart stays as it was
+ * and only the message says so.
  */
 export class CartCubit extends Cubit<CartState> {
-  constructor() {
+  #writes: Promise<void> = Promise.resolve();
+  /** Moves on with every change and every sign-out, so a restore that read too early is dropped. */
+  #generation = 0;
+  #owner: string | undefined;
+
+  constructor(private readonly keeping?: CartKeeping) {
     super(new CartState());
+  }
+
+  /** Brings back the lines kept for the signed-in account, unless the cart changed meanwhile. */
+  async restore(): Promise<void> {
+    const keeping = this.keeping;
+    if (keeping === undefined) return;
+    const generation = this.#generation;
+    try {
+      const [kept, owner] = await Promise.all([keeping.store.read(), this.#ownerNow()]);
+      if (kept === null || generation !== this.#generation) return;
+      if (owner === null || kept.ownerId !== owner) {
+        log('🛒 Kept cart belongs to another account: dropped');
+        this.#queue(() => keeping.store.clear());
+        return;
+      }
+      log(`🛒 Cart restored: ${kept.lines.length} lines`);
+      this.emit(new CartState(new Cart(kept.lines)));
+    } catch (error) {
+      log(`❌ Error restoring the cart: ${describeError(error)}`);
+    }
+  }
+
+  /** Another account signed in than the one the cart was kept for: that cart is not this account's. */
+  accountIs(userId: string | null): void {
+    if (userId === null || this.#owner === undefined || userId === this.#owner) return;
+    this.signedOut();
+    this.#owner = userId;
+  }
+
+  /** The account signed out: its cart leaves memory, and no write still queued brings it back. */
+  signedOut(): void {
+    this.#generation += 1;
+    this.#owner = undefined;
+    if (this.state.cart.items.length > 0) {
+      log('🧹 Signed out: cart cleared');
+      this.emit(new CartState());
+    }
+    const keeping = this.keeping;
+    if (keeping !== undefined) this.#queue(() => keeping.store.clear());
   }
 
   /** Answers whether the item went in, so a caller never reports a failed add as done. */
@@ -92,8 +146,38 @@ export class CartCubit extends Cubit<CartState> {
       this.emit(new CartState(this.state.cart, failure));
       return false;
     }
+    const changed = !cart.equals(this.state.cart);
     this.emit(new CartState(cart, success));
     log(doneLine(cart));
+    if (changed) this.#keep(cart);
     return true;
+  }
+
+  #keep(cart: Cart): void {
+    const keeping = this.keeping;
+    if (keeping === undefined) return;
+    this.#generation += 1;
+    this.#queue(async () => {
+      const ownerId = await this.#ownerNow();
+      // Nobody signed in: there is no account to keep it for.
+      if (ownerId !== null) await keeping.store.write({ ownerId, lines: cart.items });
+    });
+  }
+
+  /** One store operation after another, so the store always ends with the newest cart. */
+  #queue(operation: () => Promise<void>): void {
+    this.#writes = this.#writes.then(operation).catch((error: unknown) => log(`❌ Cart not kept on the device: ${describeError(error)}`));
+  }
+
+  async #ownerNow(): Promise<string | null> {
+    if (this.#owner !== undefined) return this.#owner;
+    const owner = (await this.keeping?.ownerId()) ?? null;
+    if (owner !== null) this.#owner = owner;
+    return owner;
+  }
+
+  /** Resolves when every store operation asked for so far has ended (tests use it). */
+  settled(): Promise<void> {
+    return this.#writes;
   }
 }

@@ -24,6 +24,15 @@ describe('ItemModel', () => {
     expect(ItemModel.fromJson(JSON.parse(JSON.stringify(json))).asEntity().equals(item)).toBe(true);
   });
 
+  it.each([
+    ['a full item', () => ItemModel.fromJson(FULL_ITEM_JSON).asEntity()],
+    ['an item of a few fields', () => new Item({ id: 'itm-9', itemName: 'Brufen', sellingPrice: '1500', existsInWarehouse: true })],
+  ])('writes %s from the entity and reads it back equal', (_name, build) => {
+    const item = build();
+    const text = JSON.stringify(ItemModel.fromEntity(item).toJson());
+    expect(ItemModel.fromJson(JSON.parse(text)).asEntity().equals(item)).toBe(true);
+  });
+
   it('gives an item of only an id, its lists absent rather than empty', () => {
     const item = ItemModel.fromJson({ id: 'x' }).asEntity();
     expect(item.equals(new Item({ id: 'x' }))).toBe(true);

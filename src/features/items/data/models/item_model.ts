@@ -1,4 +1,5 @@
 import { Item, type ItemFields } from '../../domain/entities/item';
+import { ActiveIngredientModel } from './active_ingredient_model';
 import { CurrencyEntityModel } from './currency_entity_model';
 import { ItemActiveIngredientModel } from './item_active_ingredient_model';
 import { ItemGroupModel } from './item_group_model';
@@ -75,6 +76,21 @@ export class ItemModel {
       currencyEntity: nested(json, 'currencyEntity', what, CurrencyEntityModel.fromJson),
       ingredients: readRecords(json, 'ingredients', what, ItemIngredientModel.fromJson),
       activeIngredients: readRecords(json, 'active_ingredients', what, ItemActiveIngredientModel.fromJson),
+    });
+  }
+
+  /** The model of an item held in the app (the cart keeps its lines in this JSON form). */
+  static fromEntity(item: Item): ItemModel {
+    return new ItemModel({
+      ...item,
+      manufacturer: item.manufacturer && ManufacturerModel.fromEntity(item.manufacturer),
+      itemGroup: item.itemGroup && new ItemGroupModel(item.itemGroup),
+      warehouseEntity: item.warehouseEntity && new WarehouseEntityModel(),
+      currencyEntity: item.currencyEntity && new CurrencyEntityModel(item.currencyEntity),
+      ingredients: item.ingredients?.map(
+        (i) => new ItemIngredientModel({ itemId: i.itemId, ingredientId: i.ingredientId, strength: i.strength, activeIngredient: new ActiveIngredientModel(i.activeIngredient) }),
+      ),
+      activeIngredients: item.activeIngredients?.map((i) => new ItemActiveIngredientModel(i)),
     });
   }
 

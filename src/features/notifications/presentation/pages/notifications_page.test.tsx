@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { right, left, CacheFailure, type Either, type Failure } from '@/core/errors';
 import { sl } from '@/core/di/service_locator';
 import { AppNavigator } from '@/core/route/app_navigator';
@@ -77,12 +77,15 @@ describe('NotificationsPage', () => {
     expect(screen.queryByText('Order accepted')).toBeNull();
   });
 
-  it('tapping an unread row marks it read and opens its order, the id encoded, in place of the list', async () => {
+  it('tapping an unread row marks it read and opens its order, the id encoded, over the list; back returns to it', async () => {
     const { add } = openPage();
     fireEvent.click(await screen.findByText('Order accepted'));
     expect(add).toHaveBeenCalledWith(new NotificationMarkedAsRead('u'));
     expect(await screen.findByText('order A/7 #1')).toBeInTheDocument();
     expect(window.location.pathname).toBe('/orders/A%2F7%20%231');
+    expect(navigator!.canPop).toBe(true);
+    act(() => window.history.back());
+    await waitFor(() => expect(window.location.pathname).toBe('/notifications'));
     expect(navigator!.canPop).toBe(false);
   });
 

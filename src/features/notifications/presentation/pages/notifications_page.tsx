@@ -38,7 +38,7 @@ export function NotificationsView() {
   const l10n = useL10n();
   const bloc = useBloc(NotificationsBloc);
   const state = useBlocState(bloc);
-  const { go } = useNavigator();
+  const { push } = useNavigator();
   const scrollRef = useRef<HTMLDivElement>(null);
 
   // Reloaded after the first frame; the last known list shows meanwhile.
@@ -49,7 +49,8 @@ export function NotificationsView() {
 
   const onNotificationTap = (notification: NotificationEntity) => {
     if (!notification.isRead) bloc.add(new NotificationMarkedAsRead(notification.id));
-    go(orderPath(notification.orderId));
+    // Over the list, so back comes back to it.
+    void push(orderPath(notification.orderId));
   };
 
   let body;

@@ -75,6 +75,10 @@ export class OffersRemoteDataSource implements IOffersRemoteDataSource {
       if (reply.statusCode !== 200 && reply.statusCode !== 201) {
         throw new ServerException(SERVER_GENERAL, undefined, reply.statusCode, 'Failed to select offer');
       }
+      // A page of HTML, cut-off JSON or a reply of another shape says nothing of a selection: the
+      // order is not known to be confirmed. An empty body is no misreading.
+      const body = reply.data;
+      if (body !== undefined && body !== null && body !== '') asJsonObject(body, 'select offer reply');
       log('✅ Offer selected successfully');
       return true;
     } catch (error) {

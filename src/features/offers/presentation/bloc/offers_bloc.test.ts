@@ -48,12 +48,14 @@ function setUp(list: readonly Offer[] = loaded, select: Either<Failure, true> = 
 const ids = (state: OffersState | undefined) => (state as OffersLoaded).offers.map((o) => o.id);
 
 describe('OffersBloc', () => {
-  it('loads the list with the given filters, then sorts always from the loaded order', async () => {
+  it('loads the list with the given filters in price order, then sorts always from the loaded order', async () => {
     const { bloc, states, calls } = setUp();
     bloc.add(new LoadBestOffers(new GetBestOffersParams({ warehouseId: 'wh-01' })));
     await bloc.settle();
     expect(states[0]).toBeInstanceOf(OffersLoading);
-    expect(ids(bloc.state)).toEqual(['a', 'b', 'c']);
+    // The header reads "Sorted by: Best Price" before any choice: so is the first list.
+    expect(ids(bloc.state)).toEqual(['b', 'c', 'a']);
+    expect((bloc.state as OffersLoaded).sortBy).toBeUndefined();
     expect(calls[0]!.equals(new GetBestOffersParams({ warehouseId: 'wh-01' }))).toBe(true);
     for (const [key, order] of [
       ['price', ['b', 'c', 'a']],

@@ -20,6 +20,9 @@ import {
   type OffersState,
 } from './offers_state';
 
+/** The order a list is shown in before the user picks one: the list page's header names it. */
+const FIRST_SORT = 'price';
+
 const comparators: Readonly<Record<string, (a: Offer, b: Offer) => number>> = {
   price: Offer.compareByPrice,
   distance: Offer.compareByDistance,
@@ -81,7 +84,7 @@ export class OffersBloc extends Bloc<OffersEvent, OffersState> {
         this.#offers = offers;
         log(`✅ OffersBloc: Loaded ${offers.length} offers`);
         if (offers.length === 0) emit(new OffersEmpty());
-        else emit(new OffersLoaded(this.#sortBy === undefined ? [...offers] : sortedOffers(offers, this.#sortBy), this.#sortBy));
+        else emit(new OffersLoaded(sortedOffers(offers, this.#sortBy ?? FIRST_SORT), this.#sortBy));
       },
     );
   }

@@ -14,6 +14,7 @@ import Warehouse from '@mui/icons-material/Warehouse';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppAppBar } from '@/core/presentation/app_app_bar';
+import { FixedDirection } from '@/shared/presentation/fixed_direction';
 import { useNavigator } from '@/core/route/navigation';
 import type { Offer } from '../../domain/entities/offer';
 import { OffersBloc } from '../bloc/offers_bloc';
@@ -120,11 +121,14 @@ export function OfferDetailsPage({ offerId }: { offerId: string }) {
     body = <Waiting text="Loading offer details..." />;
   }
 
+  // English only: laid out left to right whatever the app's language.
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppAppBar.page title="Offer Details" />
-      {body}
-    </Box>
+    <FixedDirection direction="ltr" lang="en">
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <AppAppBar.page title="Offer Details" />
+        {body}
+      </Box>
+    </FixedDirection>
   );
 }
 

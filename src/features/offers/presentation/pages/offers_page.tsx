@@ -17,6 +17,7 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import Sort from '@mui/icons-material/Sort';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppAppBar } from '@/core/presentation/app_app_bar';
+import { FixedDirection } from '@/shared/presentation/fixed_direction';
 import { OffersBloc } from '../bloc/offers_bloc';
 import { LoadBestOffers, SelectOffer, SortOffers } from '../bloc/offers_event';
 import { OfferSelected, OffersEmpty, OffersError, OffersInitial, OffersLoaded, OffersLoading } from '../bloc/offers_state';
@@ -120,33 +121,36 @@ export function OffersPage() {
     );
   }
 
+  // English only: laid out left to right whatever the app's language.
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppAppBar.page
-        title="Best Offers"
-        actions={[
-          <IconButton key="sort" aria-label="Sort offers" onClick={(event) => setMenuAnchor(event.currentTarget)} sx={{ width: 44, height: 44 }}>
-            <Sort />
-          </IconButton>,
-        ]}
-      />
-      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        {sortEntries.map(({ value, label, Icon }) => {
-          const selected = value === sortBy;
-          return (
-            <MenuItem key={value} selected={selected} onClick={() => choose(value)}>
-              <ListItemIcon>
-                <Icon sx={{ color: selected ? 'primary.main' : undefined }} />
-              </ListItemIcon>
-              <ListItemText
-                primary={label}
-                slotProps={{ primary: { sx: { color: selected ? 'primary.main' : undefined, fontWeight: selected ? 700 : 400 } } }}
-              />
-            </MenuItem>
-          );
-        })}
-      </Menu>
-      {body}
-    </Box>
+    <FixedDirection direction="ltr" lang="en">
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <AppAppBar.page
+          title="Best Offers"
+          actions={[
+            <IconButton key="sort" aria-label="Sort offers" onClick={(event) => setMenuAnchor(event.currentTarget)} sx={{ width: 44, height: 44 }}>
+              <Sort />
+            </IconButton>,
+          ]}
+        />
+        <Menu dir="ltr" lang="en" anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+          {sortEntries.map(({ value, label, Icon }) => {
+            const selected = value === sortBy;
+            return (
+              <MenuItem key={value} selected={selected} onClick={() => choose(value)}>
+                <ListItemIcon>
+                  <Icon sx={{ color: selected ? 'primary.main' : undefined }} />
+                </ListItemIcon>
+                <ListItemText
+                  primary={label}
+                  slotProps={{ primary: { sx: { color: selected ? 'primary.main' : undefined, fontWeight: selected ? 700 : 400 } } }}
+                />
+              </MenuItem>
+            );
+          })}
+        </Menu>
+        {body}
+      </Box>
+    </FixedDirection>
   );
 }

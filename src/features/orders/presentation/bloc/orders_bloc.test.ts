@@ -62,8 +62,10 @@ describe('OrdersBloc checkout', () => {
     const answers = { 'wh-01': deferred<Either<Failure, InitializeOrderResponse>>(), 'wh-02': deferred<Either<Failure, InitializeOrderResponse>>() };
     const h = harness({ initializeOrder: { call: (_items, warehouseId) => answers[warehouseId as 'wh-01' | 'wh-02'].promise } });
     h.bloc.add(new ClearPendingOrdersEvent());
-    h.bloc.add(new InitializeOrderEvent('wh-01', [{ item_id: 'itm-1', quantity: 1, on_net: false }]));
-    h.bloc.add(new InitializeOrderEvent('wh-02', [{ item_id: 'itm-2', quantity: 2, on_net: true }]));
+    const first = new InitializeOrderEvent('wh-01', [{ item_id: 'itm-1', quantity: 1, on_net: false }]);
+    const second = new InitializeOrderEvent('wh-02', [{ item_id: 'itm-2', quantity: 2, on_net: true }]);
+    h.bloc.add(first);
+    h.bloc.add(second);
     // The second warehouse answers first: it fails.
     answers['wh-02'].resolve(left(new ServerFailure('error_unexpected_initialize_order_error')));
     await Promise.resolve();
@@ -71,7 +73,11 @@ describe('OrdersBloc checkout', () => {
     answers['wh-01'].resolve(right(initialised('ord-1')));
     await h.bloc.settle();
     const answered = h.states.filter((s) => s instanceof OrderInitialized || s instanceof OrdersError);
-    expect(answered).toEqual([new OrdersError(new ServerFailure('error_unexpected_initialize_order_error')), new OrderInitialized(initialised('ord-1'))]);
+    // Each answer carries the tag of the request it answers.
+    expect(answered).toEqual([
+      new OrdersError(new ServerFailure('error_unexpected_initialize_order_error'), second.requestId),
+      new OrderInitialized(initialised('ord-1'), first.requestId),
+    ]);
     expect((answered[0] as OrdersError).message).toBe('error_unexpected_initialize_order_error');
     expect(h.states.at(-1)).toEqual(new PendingOrdersLoaded([initialised('ord-1')]));
     expect(h.states.filter((s) => s instanceof OrdersLoading).length).toBeGreaterThanOrEqual(1);

@@ -45,10 +45,10 @@ export interface OrdersUseCases {
 
 const DEFAULT_LIMIT = 10;
 
-function failed(what: string): (failure: Failure) => OrdersState {
+function failed(what: string, requestId: number | null = null): (failure: Failure) => OrdersState {
   return (failure) => {
     log(`❌ ${what} failed: ${failure.messageKey}`);
-    return new OrdersError(failure);
+    return new OrdersError(failure, requestId);
   };
 }
 
@@ -67,7 +67,8 @@ function listed(pharmacyId: string, filters: OrderFilters, page: GetPharmacyOrde
 /**
  * The one app-wide orders holder: the checkout's initialisations and confirmations, the pending
  * orders and the order history. Handlers run side by side, so one initialisation per warehouse all
- * run at once; each emits its own answer when it arrives, and waiters tell the answers apart.
+ * run at once; each emits its own answer when it arrives, tagged with its request, so waiters tell
+ * the answers apart and two equal failures are still two states.
  */
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   constructor(private readonly useCases: OrdersUseCases) {
@@ -94,9 +95,9 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       call: () => this.useCases.initializeOrder.call(event.items, event.warehouseId),
       onSuccess: (response) => {
         log(`✅ Order initialised: ${response.orderId}`);
-        return new OrderInitialized(response);
+        return new OrderInitialized(response, event.requestId);
       },
-      onFailure: failed('Order initialisation'),
+      onFailure: failed('Order initialisation', event.requestId),
       label: 'Initialize order',
     });
     if (result?.isRight === true) this.add(new LoadPendingOrdersEvent());
@@ -109,9 +110,9 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       call: () => this.useCases.confirmOrder.call(event.orderId),
       onSuccess: (response) => {
         log(`✅ Order confirmed: ${response.orderId}`);
-        return new OrderConfirmed(response);
+        return new OrderConfirmed(response, event.requestId);
       },
-      onFailure: failed('Order confirmation'),
+      onFailure: failed('Order confirmation', event.requestId),
       label: 'Confirm order',
     });
     if (result?.isRight === true) this.add(new LoadPendingOrdersEvent());

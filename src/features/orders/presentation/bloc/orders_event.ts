@@ -2,8 +2,21 @@ import type { OrderLineRequest } from '../../domain/params/order_line_request';
 
 export abstract class OrdersEvent {}
 
+let lastRequestId = 0;
+
+/**
+ * Initialisations and confirmations run side by side and may fail alike; each carries its own tag,
+ * and its answer carries the tag back, so a waiter knows which request was answered.
+ */
+function nextRequestId(): number {
+  lastRequestId += 1;
+  return lastRequestId;
+}
+
 /** One warehouse's part of the checkout. */
 export class InitializeOrderEvent extends OrdersEvent {
+  readonly requestId = nextRequestId();
+
   constructor(
     readonly warehouseId: string,
     readonly items: readonly OrderLineRequest[],
@@ -13,6 +26,8 @@ export class InitializeOrderEvent extends OrdersEvent {
 }
 
 export class ConfirmOrderEvent extends OrdersEvent {
+  readonly requestId = nextRequestId();
+
   constructor(readonly orderId: string) {
     super();
   }

@@ -19,21 +19,29 @@ export class OrdersLoading extends OrdersState {
   }
 }
 
+/** `requestId`: the tag of the initialisation this answers. */
 export class OrderInitialized extends OrdersState {
-  constructor(readonly response: InitializeOrderResponse) {
+  constructor(
+    readonly response: InitializeOrderResponse,
+    readonly requestId: number | null = null,
+  ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.response];
+    return [this.response, this.requestId];
   }
 }
 
+/** `requestId`: the tag of the confirmation this answers. */
 export class OrderConfirmed extends OrdersState {
-  constructor(readonly response: ConfirmOrderResponse) {
+  constructor(
+    readonly response: ConfirmOrderResponse,
+    readonly requestId: number | null = null,
+  ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.response];
+    return [this.response, this.requestId];
   }
 }
 
@@ -86,14 +94,21 @@ export class PharmacyOrdersLoaded extends PharmacyOrdersListState {}
 /** The list on screen while a further page or a refresh is read. */
 export class PharmacyOrdersLoadingMore extends PharmacyOrdersListState {}
 
-/** `message`: the failure's server message when it has one, else its key; shown untranslated. */
+/**
+ * `message`: the failure's server message when it has one, else its key; shown untranslated.
+ * `requestId`: the tag of the initialisation or confirmation that failed, none for other failures;
+ * two requests failing alike are two states.
+ */
 export class OrdersError extends OrdersState {
   readonly message: string;
-  constructor(readonly failure: Failure) {
+  constructor(
+    readonly failure: Failure,
+    readonly requestId: number | null = null,
+  ) {
     super();
     this.message = failure.serverMessage ?? failure.messageKey;
   }
   get props(): readonly unknown[] {
-    return [this.failure, this.message];
+    return [this.failure, this.message, this.requestId];
   }
 }

@@ -11,9 +11,9 @@ import { ConfirmOrderResponseModel } from '../../data/models/confirm_order_respo
 import { InitializeOrderResponseModel } from '../../data/models/initialize_order_response_model';
 import type { ConfirmOrderResponse } from '../../domain/entities/confirm_order_response';
 import type { InitializeOrderResponse } from '../../domain/entities/initialize_order_response';
-import { initializeJson, orderJson } from '../../test_support/orders_fixtures';
+import { initializeJson, orderItemJson, orderJson } from '../../test_support/orders_fixtures';
 import { OrdersBloc } from '../bloc/orders_bloc';
-import { OrdersInitial } from '../bloc/orders_state';
+import { PendingOrdersLoaded } from '../bloc/orders_state';
 import { SharedSnackBarHost } from '@/shared/presentation/shared_snack_bar';
 import { CartSummaryPage } from './cart_summary_page';
 import { ResetReviewOffersEvent, ReviewOffersBloc, SelectedWarehousesCubit } from '@/features/review_offers';
@@ -23,7 +23,13 @@ const inSeconds = (s: number) => new Date(NOW.getTime() + s * 1000).toISOString(
 
 function order(orderId: string, expiresInSeconds: number, over: Record<string, unknown> = {}): InitializeOrderResponse {
   return InitializeOrderResponseModel.fromJson(
-    initializeJson({ order_id: orderId, expires_at: inSeconds(expiresInSeconds), warehouse: { id: `wh-${orderId}`, warehouse_name: `Store ${orderId}` }, ...over }),
+    initializeJson({
+      order_id: orderId,
+      expires_at: inSeconds(expiresInSeconds),
+      warehouse: { id: `wh-${orderId}`, warehouse_name: `Store ${orderId}` },
+      order_items: [orderItemJson({ item_id: `itm-${orderId}` })],
+      ...over,
+    }),
   ).toEntity();
 }
 
@@ -40,9 +46,12 @@ function start(handed: readonly InitializeOrderResponse[], confirm: ConfirmAnswe
   const bloc = new OrdersBloc({
     initializeOrder: { call: async () => left(new ServerFailure('unused')) },
     confirmOrder: {
-      call: (id: string) => {
+      // As the repository does: a confirmed order leaves the kept list.
+      call: async (id: string) => {
         confirmCalls.push(id);
-        return confirm(id);
+        const answer = await confirm(id);
+        if (answer.isRight) pending = pending.filter((o) => o.orderId !== id);
+        return answer;
       },
     },
     getPendingOrders: { call: async () => right([...pending]) },
@@ -55,8 +64,14 @@ function start(handed: readonly InitializeOrderResponse[], confirm: ConfirmAnswe
     },
   });
   const cart = new CartCubit();
-  cart.addItem(new Item({ id: 'itm-1', itemName: 'Panadol' }), { quantity: 2 });
-  const warehouses = new SelectedWarehousesCubit(new Map([['itm-1', 'wh-a']]));
+  cart.addItem(new Item({ id: 'itm-a', itemName: 'Panadol' }), { quantity: 2 });
+  cart.addItem(new Item({ id: 'itm-b', itemName: 'Brufen' }), { quantity: 1 });
+  const warehouses = new SelectedWarehousesCubit(
+    new Map([
+      ['itm-a', 'wh-a'],
+      ['itm-b', 'wh-b'],
+    ]),
+  );
   const review = new ReviewOffersBloc({ call: async () => left(new ServerFailure('unused')) }, () => ({ getString: async () => null }));
   const reviewAdd = vi.spyOn(review, 'add');
   // Both parts of the review's reset, seen as one.
@@ -121,7 +136,7 @@ describe('CartSummaryPage countdown', () => {
     expect(selectedCount()).toBe('1');
   });
 
-  it('goes on counting once the page is back on the handed-over orders after a partly failed confirmation', async () => {
+  it('goes on counting once the page shows the orders still kept after a partly failed confirmation', async () => {
     const refused = left<Failure, ConfirmOrderResponse>(new ServerFailure('error_unexpected_confirm_order_error'));
     start([order('a', 300), order('b', 300)], (id) =>
       id === 'a' ? Promise.resolve(right(confirmation('a'))) : new Promise((resolve) => setTimeout(() => resolve(refused), 100)),
@@ -130,7 +145,7 @@ describe('CartSummaryPage countdown', () => {
     fireEvent.click(confirmButton());
     await tick(0);
     for (const ms of [4000, 4000, 1000]) await tick(ms);
-    expect(screen.getAllByRole('region')).toHaveLength(2);
+    expect(screen.getAllByRole('region')).toHaveLength(1);
     expect(timer()).toHaveTextContent('04:51');
     await tick(2000);
     expect(timer()).toHaveTextContent('04:49');
@@ -147,7 +162,7 @@ describe('CartSummaryPage countdown', () => {
 });
 
 describe('CartSummaryPage confirmation', () => {
-  it('confirms each selected order once; a failure is reported by count and the checkout is reset anyway', async () => {
+  it('confirms each selected order once; a failure is reported by count and only the confirmed order leaves the cart', async () => {
     const a = order('a', 300);
     const b = order('b', 300);
     const refused = left<Failure, ConfirmOrderResponse>(new ServerFailure('error_unexpected_confirm_order_error', undefined, 'Warehouse closed'));
@@ -160,19 +175,21 @@ describe('CartSummaryPage confirmation', () => {
     await tick(0);
     expect(confirmCalls).toEqual(['a', 'b']);
     expect(snackTexts()).toEqual(['Order confirmed: a']);
-    expect(cart.state.cart.totalItems).toBe(2);
+    expect(cart.state.cart.totalItems).toBe(3);
     await tick(4000);
     expect(snackTexts()).toEqual(['Warehouse closed']);
     await tick(4000);
     expect(snackTexts()).toEqual(['1 orders confirmed, 1 failed']);
-    expect(cart.state.cart.totalItems).toBe(0);
-    expect(reviewReset()).toEqual({ choices: 0, resets: 1 });
-    expect(bloc.state).toEqual(new OrdersInitial());
-    // The page stays, back on the handed-over orders with the selection as it was.
+    // The failed order's line, its warehouse choice and its kept order stay, to be confirmed again.
+    expect(cart.state.cart.items.map((line) => line.item.id)).toEqual(['itm-b']);
+    expect(reviewReset()).toEqual({ choices: 1, resets: 0 });
+    expect(bloc.state).toEqual(new PendingOrdersLoaded([b]));
+    // The page stays, on the order still kept, the confirmed one no longer selected.
     await tick(1000);
     expect(screen.queryByText('home page')).toBeNull();
-    expect(screen.getAllByRole('region')).toHaveLength(3);
-    expect(selectedCount()).toBe('2');
+    expect(screen.getAllByRole('region')).toHaveLength(1);
+    expect(screen.getByRole('region', { name: 'Store b' })).toBeInTheDocument();
+    expect(selectedCount()).toBe('1');
   });
 
   it('goes home half a second after every selected order was confirmed', async () => {
@@ -192,7 +209,7 @@ describe('CartSummaryPage confirmation', () => {
     expect(navigator.entries).toHaveLength(1);
   });
 
-  it('counts orders unanswered after 60 seconds as failed and still resets', async () => {
+  it('counts orders unanswered after 60 seconds as failed; only the confirmed one leaves the cart', async () => {
     const never = new Promise<Either<Failure, ConfirmOrderResponse>>(() => {});
     const { cart, reviewReset } = start([order('a', 3600), order('b', 3600)], (id) => (id === 'a' ? Promise.resolve(right(confirmation('a'))) : never));
     await tick(0);
@@ -200,14 +217,13 @@ describe('CartSummaryPage confirmation', () => {
     // The first answer's message shows (and times out) on its own.
     await tick(0);
     await tick(59_000);
-    expect(cart.state.cart.totalItems).toBe(2);
+    expect(cart.state.cart.totalItems).toBe(3);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await tick(1000);
-    expect(cart.state.cart.totalItems).toBe(0);
+    expect(cart.state.cart.items.map((line) => line.item.id)).toEqual(['itm-b']);
     await tick(300);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(cart.state.cart.totalItems).toBe(0);
-    expect(reviewReset()).toEqual({ choices: 0, resets: 1 });
+    expect(reviewReset()).toEqual({ choices: 1, resets: 0 });
     expect(snackTexts()).toEqual(['1 orders confirmed, 1 failed']);
   });
 

@@ -6,7 +6,7 @@ import Dialog from '@mui/material/Dialog';
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppAppBar } from '@/core/presentation/app_app_bar';
-import { useNavigator } from '@/core/route/navigation';
+import { useBackHandler, useNavigator } from '@/core/route/navigation';
 import { describeError, log } from '@/core/utils/logger';
 import { useL10n } from '@/l10n/language_provider';
 import { CartCubit } from '@/features/cart';
@@ -37,6 +37,12 @@ function withEntriesFor(selection: Selection, orders: readonly InitializeOrderRe
   const next = new Map(selection);
   for (const order of missing) if (!next.has(order.orderId)) next.set(order.orderId, !isExpired(order.expiresAt));
   return next;
+}
+
+/** The cart lines an order was made of. */
+function itemIdsOf(orderIds: readonly string[], known: readonly InitializeOrderResponse[]): Set<string> {
+  const wanted = new Set(orderIds);
+  return new Set(known.filter((o) => wanted.has(o.orderId)).flatMap((o) => o.orderItems.map((line) => line.itemId)));
 }
 
 /** The initialised orders of the checkout: choose, count down to the first deadline, confirm. */
@@ -75,24 +81,35 @@ export function CartSummaryPage({ orders }: { readonly orders: readonly Initiali
 
   const selectedCount = [...effective.values()].filter(Boolean).length;
 
+  // The confirmations run behind a modal: back waits for their report rather than leave it unseen.
+  useBackHandler(() => {}, busy);
+
   const confirmSelected = async () => {
     const ids = [...effective].filter(([, selected]) => selected).map(([id]) => id);
     if (ids.length === 0) {
       snack.show(l10n.pick('Please select at least one order', 'يرجى اختيار طلب واحد على الأقل'), SNACK_RED);
       return;
     }
+    // What each order was made of, before the confirmations change the kept list.
+    const known = ordersBloc.state instanceof PendingOrdersLoaded ? [...orders, ...ordersBloc.state.orders] : orders;
     setBusy(true);
     const { confirmed, failed } = await confirmOrders(ordersBloc, ids);
-    if (!mounted.current) return;
-    setBusy(false);
-    // Whatever the outcome: the checkout is over, and a failed order is chosen and confirmed again from here.
-    cart.clearCart();
-    ordersBloc.add(new ResetOrdersEvent());
+    // Only what was confirmed leaves the cart and the choices, whether or not the page is still
+    // shown: the lines of orders not confirmed stay, with their kept pending orders, to be ordered again.
+    const confirmedItems = itemIdsOf(confirmed, known);
+    for (const itemId of confirmedItems) cart.removeItem(itemId);
     try {
-      resetReview();
+      if (cart.state.cart.items.length === 0) resetReview.forgetAllChoices();
+      else resetReview.forgetChoices(confirmedItems);
+      if (failed.length === 0) resetReview.reset();
     } catch (error) {
       log(`⚠️ Resetting the review of offers failed, ignored: ${describeError(error)}`);
     }
+    // All confirmed: the checkout is over. Otherwise the page stays on the orders still kept.
+    ordersBloc.add(failed.length === 0 ? new ResetOrdersEvent() : new LoadPendingOrdersEvent());
+    if (!mounted.current) return;
+    setBusy(false);
+    if (confirmed.length > 0) setSelection((current) => new Map([...current, ...confirmed.map((id) => [id, false] as const)]));
     const c = confirmed.length;
     const f = failed.length;
     if (f > 0) {

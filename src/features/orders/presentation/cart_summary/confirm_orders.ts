@@ -1,8 +1,8 @@
 import type { StateStreamable } from '@/core/bloc';
-import { ClearPendingOrdersEvent, ConfirmOrderEvent, type OrdersEvent } from '../bloc/orders_event';
+import { ConfirmOrderEvent, type OrdersEvent } from '../bloc/orders_event';
 import { OrderConfirmed, OrdersError, type OrdersState } from '../bloc/orders_state';
 
-const CONFIRMATION_LIMIT_MS = 60_000;
+export const CONFIRMATION_LIMIT_MS = 60_000;
 
 export interface ConfirmationOutcome {
   readonly confirmed: readonly string[];
@@ -12,13 +12,16 @@ export interface ConfirmationOutcome {
 type OrdersHolder = StateStreamable<OrdersState> & { add(event: OrdersEvent): void };
 
 /**
- * Clears the kept pending orders and confirms each id, then waits for every answer, at most `limitMs`.
- * An error names no order, so it is charged to the first id still awaited; ids unanswered at the limit fail.
+ * Confirms each id and waits for every answer, at most `limitMs`; ids unanswered at the limit fail.
+ * Each answer carries the tag of its own request, so a failure names its own order, whatever the
+ * order in which the answers come. The kept pending orders are left alone: each confirmed order
+ * leaves the store with its confirmation, and the others stay to be confirmed again.
  */
 export function confirmOrders(bloc: OrdersHolder, orderIds: readonly string[], limitMs = CONFIRMATION_LIMIT_MS): Promise<ConfirmationOutcome> {
-  const awaited = new Set(orderIds);
-  const confirmed = new Set<string>();
-  const failed = new Set<string>();
+  const events = [...new Set(orderIds)].map((id) => new ConfirmOrderEvent(id));
+  const awaited = new Map(events.map((event) => [event.requestId, event.orderId]));
+  const confirmed: string[] = [];
+  const failed: string[] = [];
   return new Promise((resolve) => {
     let done = false;
     const finish = () => {
@@ -26,26 +29,19 @@ export function confirmOrders(bloc: OrdersHolder, orderIds: readonly string[], l
       done = true;
       clearTimeout(limit);
       unsubscribe();
-      resolve({ confirmed: [...confirmed], failed: [...failed] });
+      resolve({ confirmed, failed });
     };
     // Subscribed before the first event, so no answer is missed; earlier states are not replayed.
     const unsubscribe = bloc.subscribe((state) => {
-      if (state instanceof OrderConfirmed) {
-        const id = state.response.orderId;
-        if (!awaited.delete(id)) return;
-        confirmed.add(id);
-      } else if (state instanceof OrdersError) {
-        const first = awaited.values().next();
-        if (first.done === true) return;
-        awaited.delete(first.value);
-        failed.add(first.value);
-      } else {
-        return;
-      }
+      if (!(state instanceof OrderConfirmed || state instanceof OrdersError) || state.requestId === null) return;
+      const orderId = awaited.get(state.requestId);
+      if (orderId === undefined) return;
+      awaited.delete(state.requestId);
+      (state instanceof OrderConfirmed ? confirmed : failed).push(orderId);
       if (awaited.size === 0) finish();
     });
     const limit = setTimeout(() => {
-      for (const id of awaited) failed.add(id);
+      failed.push(...awaited.values());
       awaited.clear();
       finish();
     }, limitMs);
@@ -53,7 +49,6 @@ export function confirmOrders(bloc: OrdersHolder, orderIds: readonly string[], l
       finish();
       return;
     }
-    bloc.add(new ClearPendingOrdersEvent());
-    for (const id of awaited) bloc.add(new ConfirmOrderEvent(id));
+    for (const event of events) bloc.add(event);
   });
 }

@@ -1,13 +1,26 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useBloc } from '@/core/bloc';
 import { ResetReviewOffersEvent, ReviewOffersBloc, SelectedWarehousesCubit } from '@/features/review_offers';
 
-/** Clears the per-item warehouse choices and returns the review of offers to its start state. */
-export function useReviewReset(): () => void {
+export interface ReviewReset {
+  /** Forgets the warehouse choices of these items (their orders are confirmed). */
+  forgetChoices(itemIds: Iterable<string>): void;
+  /** Forgets every warehouse choice (the cart is empty). */
+  forgetAllChoices(): void;
+  /** Returns the review of offers to its start state. */
+  reset(): void;
+}
+
+export function useReviewReset(): ReviewReset {
   const warehouses = useBloc(SelectedWarehousesCubit);
   const review = useBloc(ReviewOffersBloc);
-  return useCallback(() => {
-    warehouses.clearAll();
-    review.add(ResetReviewOffersEvent.instance);
-  }, [warehouses, review]);
+  const forgetChoices = useCallback(
+    (itemIds: Iterable<string>) => {
+      for (const id of itemIds) if (warehouses.getSelectedWarehouse(id) !== null) warehouses.clearSelection(id);
+    },
+    [warehouses],
+  );
+  const forgetAllChoices = useCallback(() => warehouses.clearAll(), [warehouses]);
+  const reset = useCallback(() => review.add(ResetReviewOffersEvent.instance), [review]);
+  return useMemo(() => ({ forgetChoices, forgetAllChoices, reset }), [forgetChoices, forgetAllChoices, reset]);
 }

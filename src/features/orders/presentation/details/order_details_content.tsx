@@ -24,7 +24,12 @@ export function OrderDetailsContent({ order, onRefresh, onReorder, onShareInvoic
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
     <PullToRefresh fill scrollRef={scrollRef} onRefresh={onRefresh} label={l10n.pick('Refresh', 'تحديث')}>
-      <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {/* The cards keep their height and the content scrolls: no card is squeezed to fit the screen. */}
+      <Box
+        ref={scrollRef}
+        data-testid="order-details-scroll"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, '& > *': { flexShrink: 0 } }}
+      >
         <OrderHeaderCard order={order} />
         <SupplierCard order={order} />
         {order.orderItems.length > 0 && <OrderItemsTable items={order.orderItems} />}

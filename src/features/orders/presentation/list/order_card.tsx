@@ -42,7 +42,9 @@ export function OrderCard({ order, onTap }: { readonly order: Order; readonly on
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, color: '#6B7280' }}>
             <CalendarTodayOutlined sx={{ fontSize: 14 }} aria-hidden />
-            <Typography sx={{ fontSize: 12 }}>{orderCardDate(order.orderDatetime)}</Typography>
+            <Typography sx={{ fontSize: 12 }}>
+              <bdi dir="rtl">{orderCardDate(order.orderDatetime)}</bdi>
+            </Typography>
           </Box>
         </Box>
         <OrderStatusPill status={order.status} />
@@ -52,7 +54,7 @@ export function OrderCard({ order, onTap }: { readonly order: Order; readonly on
         <Box>
           <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{l10n.pick('Total', 'الإجمالي')}</Typography>
           <Typography sx={{ fontSize: 15, fontWeight: 700, color: '#1E3A5F' }}>
-            <bdi>{orderCardTotal(order)}</bdi>
+            <bdi dir={l10n.direction}>{orderCardTotal(order)}</bdi>
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#374151' }}>

@@ -41,7 +41,8 @@ function Row({ item }: { readonly item: OrderItem }) {
       </Box>
       <Box role="cell" sx={{ textAlign: 'center', fontSize: 13 }}>
         <Box sx={{ fontWeight: 700 }}>
-          <bdi>{`${formatAmount(item.amount)} ${symbol}`}</bdi>
+          {/* In the page's direction: the amount, then the symbol, read in the current language. */}
+          <bdi dir={l10n.direction}>{`${formatAmount(item.amount)} ${symbol}`}</bdi>
         </Box>
         {item.discount > 0 && (
           <Box sx={{ fontSize: 11, color: GREEN }}>

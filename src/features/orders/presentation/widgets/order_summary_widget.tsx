@@ -14,13 +14,15 @@ interface SummaryRowProps {
 }
 
 function SummaryRow({ label, value, bold = false, labelColour = '#6C757D', valueColour = '#0E2E52', fontSize }: SummaryRowProps) {
+  const l10n = useL10n();
   const weight = bold ? 800 : 500;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, py: 0.75, fontSize: fontSize ?? 14 }}>
       <Box component="span" sx={{ color: labelColour, fontWeight: weight }}>
         {label}
       </Box>
-      <Box component="bdi" sx={{ color: valueColour, fontWeight: weight }}>
+      {/* In the page's direction, not the symbol's: "- 1,000 ل.س" keeps its sign in front in English too. */}
+      <Box component="bdi" dir={l10n.direction} sx={{ color: valueColour, fontWeight: weight }}>
         {value}
       </Box>
     </Box>

@@ -35,18 +35,19 @@ function setUp(answers: Record<string, ItemPromotion | Failure>, stored: string 
 }
 
 describe('ReviewOffersBloc', () => {
-  it('a full load skips an item without id and leaves out a failed one, with no note; a refresh says how many', async () => {
+  it('a full load skips an item without id and leaves out a failed one, with no note, keeping why it failed; a refresh says how many', async () => {
     const cart = [line('a'), line(''), line('c')];
     const { bloc, states } = setUp({ a: offer('a') });
     bloc.add(new LoadOffersForCart(cart));
     await bloc.settle();
     bloc.add(new RefreshOffers(cart));
     await bloc.settle();
+    const failures = new Map([['c', new ServerFailure('error_server_general')]]);
     expect(states).toEqual([
       new ReviewOffersLoading(),
-      new ReviewOffersLoaded(new Map([['a', offer('a')]])),
+      new ReviewOffersLoaded(new Map([['a', offer('a')]]), null, failures),
       new ReviewOffersLoading(),
-      new ReviewOffersLoaded(new Map([['a', offer('a')]]), 'تم تحديث 1 من 3 عنصر'),
+      new ReviewOffersLoaded(new Map([['a', offer('a')]]), 'تم تحديث 1 من 3 عنصر', failures),
     ]);
   });
 
@@ -74,7 +75,7 @@ describe('ReviewOffersBloc', () => {
     expect(bloc.state).toEqual(new ReviewOffersLoaded(new Map([['a', offer('a')], ['b', offer('b')]]), 'تم تحديث العروض بنجاح'));
   });
 
-  it('limits full loads and refreshes to the stored warehouse, never a silent refresh', async () => {
+  it('limits full loads, refreshes and silent refreshes to the stored warehouse', async () => {
     const { bloc, sent } = setUp({ a: offer('a') }, 'w7');
     bloc.add(new LoadOffersForCart([line('a')]));
     await bloc.settle();
@@ -82,7 +83,8 @@ describe('ReviewOffersBloc', () => {
     await bloc.settle();
     bloc.add(new SilentRefreshOffers([line('a')]));
     await bloc.settle();
-    expect(sent.map((p) => p.warehouse)).toEqual(['w7', 'w7', null]);
+    // A quantity change must not bring back offers of other warehouses than the one chosen.
+    expect(sent.map((p) => p.warehouse)).toEqual(['w7', 'w7', 'w7']);
     expect(sent.every((p) => p.orderBy === 'promotion_value')).toBe(true);
   });
 
@@ -110,6 +112,20 @@ describe('ReviewOffersBloc', () => {
     bloc.add(new SilentRefreshOffers([line('a', 2), line('b')]));
     await bloc.settle();
     expect(bloc.state).toEqual(before);
+  });
+
+  it('a silent refresh keeps telling why an item without an entry failed, and forgets it once it loads', async () => {
+    const answers: Record<string, ItemPromotion | Failure> = { a: offer('a'), c: new ServerFailure('error_timeout') };
+    const { bloc } = setUp(answers);
+    bloc.add(new LoadOffersForCart([line('a'), line('c')]));
+    await bloc.settle();
+    bloc.add(new SilentRefreshOffers([line('a', 2), line('c')]));
+    await bloc.settle();
+    expect((bloc.state as ReviewOffersLoaded).failures).toEqual(new Map([['c', new ServerFailure('error_timeout')]]));
+    answers.c = offer('c');
+    bloc.add(new SilentRefreshOffers([line('a', 2), line('c', 2)]));
+    await bloc.settle();
+    expect(bloc.state).toEqual(new ReviewOffersLoaded(new Map([['a', offer('a')], ['c', offer('c')]])));
   });
 
   it('a silent refresh from the start shows loading, and an item without any id is an error there', async () => {

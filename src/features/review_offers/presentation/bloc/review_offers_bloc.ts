@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
 import { ILocalStorage, StorageKeys } from '@/core/storage/local_storage';
+import type { Failure } from '@/core/errors';
 import { describeError, log } from '@/core/utils/logger';
 import type { CartItem } from '@/features/cart';
 import type { ItemPromotion } from '../../domain/entities/item_promotion';
@@ -52,6 +53,7 @@ const REFRESH: LoadTexts = {
 
 interface LoadOutcome {
   readonly map: Map<string, ItemPromotion>;
+  readonly failures: Map<string, Failure>;
   readonly succeeded: number;
   readonly failed: number;
   readonly skipped: number;
@@ -81,7 +83,7 @@ export class ReviewOffersBloc extends Bloc<ReviewOffersEvent, ReviewOffersState>
       if (outcome.failed > 0 || outcome.skipped > 0) {
         log(`⚠️ Showing partial results: ${outcome.succeeded} succeeded out of ${cartItems.length} total items`);
       }
-      return new ReviewOffersLoaded(outcome.map);
+      return new ReviewOffersLoaded(outcome.map, null, outcome.failures);
     });
   }
 
@@ -90,7 +92,7 @@ export class ReviewOffersBloc extends Bloc<ReviewOffersEvent, ReviewOffersState>
       // Skipped items count among the cart's items, so a cart with one always gets the "N of M" note.
       const note =
         outcome.succeeded === cartItems.length ? 'تم تحديث العروض بنجاح' : `تم تحديث ${outcome.succeeded} من ${cartItems.length} عنصر`;
-      return new ReviewOffersLoaded(outcome.map, note);
+      return new ReviewOffersLoaded(outcome.map, note, outcome.failures);
     });
   }
 
@@ -118,9 +120,15 @@ export class ReviewOffersBloc extends Bloc<ReviewOffersEvent, ReviewOffersState>
     }
   }
 
+  /** The warehouse the shortages page chose, which limits every request while it is stored. */
+  private storedWarehouse(): Promise<string | null> {
+    return this.storage().getString(StorageKeys.selectedWarehouseForOrder);
+  }
+
   private async loadAll(cartItems: readonly CartItem[], texts: LoadTexts): Promise<LoadOutcome> {
-    const warehouse = await this.storage().getString(StorageKeys.selectedWarehouseForOrder);
+    const warehouse = await this.storedWarehouse();
     const map = new Map<string, ItemPromotion>();
+    const failures = new Map<string, Failure>();
     let succeeded = 0;
     let failed = 0;
     let skipped = 0;
@@ -137,6 +145,7 @@ export class ReviewOffersBloc extends Bloc<ReviewOffersEvent, ReviewOffersState>
       result.fold(
         (failure) => {
           failed += 1;
+          failures.set(id, failure);
           log(`${texts.failure}${id}: ${failure.serverMessage ?? failure.messageKey}`);
         },
         (promotion) => {
@@ -147,25 +156,30 @@ export class ReviewOffersBloc extends Bloc<ReviewOffersEvent, ReviewOffersState>
       );
     }
     log(`${texts.summary}${cartItems.length} total, ${succeeded} succeeded, ${failed} failed, ${skipped} skipped`);
-    return { map, succeeded, failed, skipped };
+    return { map, failures, succeeded, failed, skipped };
   }
 
   private async onSilentRefresh(cartItems: readonly CartItem[], emit: Emitter<ReviewOffersState>): Promise<void> {
     const current = this.state;
     const previous: ReadonlyMap<string, ItemPromotion> = current instanceof ReviewOffersLoaded ? current.itemPromotions : new Map();
     if (!(current instanceof ReviewOffersLoaded)) emit(new ReviewOffersLoading());
+    const previousFailures: ReadonlyMap<string, Failure> = current instanceof ReviewOffersLoaded ? current.failures : new Map();
     try {
+      // Kept for the quantity changes too: the offers shown must match the warehouse chosen.
+      const warehouse = await this.storedWarehouse();
       const fresh = new Map<string, ItemPromotion>();
+      const failures = new Map<string, Failure>();
       for (const line of cartItems) {
         const id = line.item.id;
-        // The stored warehouse is not read here, and an item without any id ends the refresh.
+        // An item without any id ends the refresh.
         if (id === undefined || id === null) throw new Error(`Cart item without id: ${line.item.itemName ?? 'null'}`);
-        const result = await this.getItemPromotions.call(new GetItemPromotionsParams(id, ORDER_BY));
+        const result = await this.getItemPromotions.call(new GetItemPromotionsParams(id, ORDER_BY, warehouse ?? null));
         result.fold(
           (failure) => {
             log(`❌ Failed to silently refresh promotions for item ${id}: ${failure.serverMessage ?? failure.messageKey}`);
             const kept = previous.get(id);
             if (kept !== undefined) fresh.set(id, kept);
+            else failures.set(id, failure);
           },
           (promotion) => {
             fresh.set(id, promotion);
@@ -176,10 +190,10 @@ export class ReviewOffersBloc extends Bloc<ReviewOffersEvent, ReviewOffersState>
         emit(new ReviewOffersError('فشل في تحديث العروض'));
         return;
       }
-      emit(new ReviewOffersLoaded(fresh.size === 0 ? previous : fresh));
+      emit(fresh.size === 0 ? new ReviewOffersLoaded(previous, null, previousFailures) : new ReviewOffersLoaded(fresh, null, failures));
     } catch (error) {
       log(`❌ Error in _onSilentRefreshOffers: ${describeError(error)}`);
-      emit(previous.size === 0 ? new ReviewOffersError(UNEXPECTED_ERROR_TEXT) : new ReviewOffersLoaded(previous));
+      emit(previous.size === 0 ? new ReviewOffersError(UNEXPECTED_ERROR_TEXT) : new ReviewOffersLoaded(previous, null, previousFailures));
     }
   }
 }

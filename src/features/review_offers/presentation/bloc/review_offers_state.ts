@@ -1,3 +1,4 @@
+import type { Failure } from '@/core/errors';
 import { Equatable } from '@/core/utils/equality';
 import type { ItemPromotion } from '../../domain/entities/item_promotion';
 
@@ -21,6 +22,8 @@ export class ReviewOffersLoaded extends ReviewOffersState {
     readonly itemPromotions: ReadonlyMap<string, ItemPromotion>,
     /** A success note the page shows once. */
     readonly message: string | null = null,
+    /** Item id → why its promotions could not be loaded, for items without an entry. */
+    readonly failures: ReadonlyMap<string, Failure> = new Map(),
   ) {
     super();
   }
@@ -31,7 +34,7 @@ export class ReviewOffersLoaded extends ReviewOffersState {
   }
 
   get props(): readonly unknown[] {
-    return [this.itemPromotions, this.message];
+    return [this.itemPromotions, this.message, this.failures];
   }
 }
 

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import { ServerFailure } from '@/core/errors';
+import { left, right, ServerFailure } from '@/core/errors';
 import { setLogSink } from '@/core/utils/logger';
 import { CartItem } from '@/features/cart';
 import { Item } from '@/features/items';
@@ -10,6 +10,7 @@ import {
   OrderInitialized,
   OrdersError,
   OrdersInitial,
+  OrdersBloc,
   OrdersLoading,
   type OrdersEvent,
   type OrdersState,
@@ -39,11 +40,13 @@ describe('grouping the cart by warehouse', () => {
   ]);
   const cart = [line('a', 2), line('b'), line('x'), line(undefined), line('c', 5), line('d')];
 
-  it('puts each line under its chosen warehouse, else its first, and a lost choice or no warehouse in unassigned', () => {
+  it('puts each line under its chosen warehouse, else its first, a lost choice or no warehouse in unassigned, an unloaded line apart', () => {
     const chosen = (id: string) => ({ a: 'w2', c: 'w9' } as Record<string, string>)[id] ?? null;
     const grouped = groupByWarehouse(cart, promotions, chosen);
     expect(grouped.groups.map((g) => [g.warehouseId, g.title, g.lines.map((l) => l.item.id)])).toEqual([['w2', 'South', ['a', 'b']]]);
     expect(grouped.unassigned.map((l) => l.item.id)).toEqual(['c', 'd']);
+    // A line whose promotions did not load is shown apart; a line without id is left out.
+    expect(grouped.unloaded.map((l) => l.item.id)).toEqual(['x']);
   });
 
   it('builds one list of lines per warehouse in the order the cart first names them, with the on-net flags', () => {
@@ -55,17 +58,23 @@ describe('grouping the cart by warehouse', () => {
   });
 });
 
-/** Records the events; the test emits the answers. */
+/** Records the events; the test emits each answer tagged with the request it answers. */
 class FakeOrders extends Cubit<OrdersState> {
-  readonly events: OrdersEvent[] = [];
+  readonly events: InitializeOrderEvent[] = [];
   constructor() {
     super(new OrdersInitial());
   }
   add(event: OrdersEvent): void {
-    this.events.push(event);
+    if (event instanceof InitializeOrderEvent) this.events.push(event);
   }
   answer(state: OrdersState): void {
     this.emit(state);
+  }
+  initialised(index: number, answer: InitializeOrderResponse): void {
+    this.emit(new OrderInitialized(answer, this.events[index]!.requestId));
+  }
+  failed(index: number, failure: ServerFailure): void {
+    this.emit(new OrdersError(failure, this.events[index]!.requestId));
   }
 }
 
@@ -91,23 +100,27 @@ describe('initializeOrders', () => {
   it('sends every event before any answer and gives each warehouse its own answer when the second answers first', async () => {
     const bloc = new FakeOrders();
     const done = initializeOrders(bloc, twoWarehouses);
-    expect(bloc.events).toEqual([new InitializeOrderEvent('w1', twoWarehouses.get('w1')!), new InitializeOrderEvent('w2', twoWarehouses.get('w2')!)]);
+    expect(bloc.events.map((e) => [e.warehouseId, e.items])).toEqual([...twoWarehouses]);
+    expect(new Set(bloc.events.map((e) => e.requestId)).size).toBe(2);
     bloc.answer(new OrdersLoading());
-    bloc.answer(new OrderInitialized(response('o2', 'w2')));
+    bloc.initialised(1, response('o2', 'w2'));
     bloc.answer(new OrdersLoading());
-    bloc.answer(new OrderInitialized(response('o1', 'w1')));
+    bloc.initialised(0, response('o1', 'w1'));
     expect((await done).map((r) => r?.orderId)).toEqual(['o1', 'o2']);
   });
 
   it('an error for one warehouse leaves the other waiting for its answer', async () => {
     const bloc = new FakeOrders();
     const done = initializeOrders(bloc, twoWarehouses);
+    bloc.failed(1, new ServerFailure('error_x'));
+    // Failures of other requests (the pending list) and untagged answers end no wait.
     bloc.answer(new OrdersError(new ServerFailure('error_x')));
+    bloc.answer(new OrderInitialized(response('stray', 'w1')));
     let settled = false;
     void done.then(() => (settled = true));
     await Promise.resolve();
     expect(settled).toBe(false);
-    bloc.answer(new OrderInitialized(response('o1', 'w1')));
+    bloc.initialised(0, response('o1', 'w1'));
     expect((await done).map((r) => r?.orderId ?? null)).toEqual(['o1', null]);
   });
 
@@ -119,14 +132,64 @@ describe('initializeOrders', () => {
     bloc.answer(new OrdersLoading());
     await vi.advanceTimersByTimeAsync(1);
     expect(await done).toEqual([null]);
-    bloc.answer(new OrderInitialized(response('late', 'w1')));
+    bloc.initialised(0, response('late', 'w1'));
   });
 
-  it('an answer that names no warehouse goes to the first one still waiting', async () => {
+  it('matches an answer by its request, not by the warehouse the reply names', async () => {
     const bloc = new FakeOrders();
     const done = initializeOrders(bloc, twoWarehouses);
-    bloc.answer(new OrderInitialized(response('o2', 'w2')));
-    bloc.answer(new OrderInitialized(response('ox', null)));
-    expect((await done).map((r) => r?.orderId)).toEqual(['ox', 'o2']);
+    bloc.initialised(0, response('o1', 'w2'));
+    bloc.initialised(1, response('o2', null));
+    expect((await done).map((r) => r?.orderId)).toEqual(['o1', 'o2']);
+  });
+});
+
+/** The real orders holder over use cases that answer per warehouse after the given delay. */
+function ordersOver(answers: Record<string, { afterMs: number; failure?: string }>) {
+  return new OrdersBloc({
+    initializeOrder: {
+      call: (_items, warehouseId) =>
+        new Promise((resolve) => {
+          const { afterMs, failure } = answers[warehouseId]!;
+          setTimeout(() => resolve(failure === undefined ? right(response(`o-${warehouseId}`, warehouseId)) : left(new ServerFailure(failure))), afterMs);
+        }),
+    },
+    confirmOrder: { call: async () => left(new ServerFailure('unused')) },
+    getPendingOrders: { call: async () => right([]) },
+    getPharmacyOrders: { call: async () => left(new ServerFailure('unused')) },
+    resetOrders: { call: async () => right(undefined) },
+  });
+}
+
+describe('initializeOrders with the orders holder', () => {
+  it.each([
+    {
+      name: 'two failures with the same key end both waits at once',
+      answers: { w1: { afterMs: 0, failure: 'error_unexpected_initialize_order_error' }, w2: { afterMs: 0, failure: 'error_unexpected_initialize_order_error' } },
+      endsBy: 0,
+      expected: [null, null],
+    },
+    {
+      name: 'the second failing at once while the first is slow fails the second only',
+      answers: { w1: { afterMs: 1500 }, w2: { afterMs: 0, failure: 'error_unexpected_initialize_order_error' } },
+      endsBy: 1500,
+      expected: ['o-w1', null],
+    },
+    {
+      name: 'the first failing late after the second answered fails the first only',
+      answers: { w1: { afterMs: 1500, failure: 'error_unexpected_initialize_order_error' }, w2: { afterMs: 10 } },
+      endsBy: 1500,
+      expected: [null, 'o-w2'],
+    },
+  ])('$name', async ({ answers, endsBy, expected }) => {
+    vi.useFakeTimers();
+    const bloc = ordersOver(answers);
+    let result: Array<string | null> | undefined;
+    void initializeOrders(bloc, twoWarehouses).then((r) => (result = r.map((o) => o?.orderId ?? null)));
+    await vi.advanceTimersByTimeAsync(Math.max(endsBy - 1, 0));
+    if (endsBy > 0) expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toEqual(expected);
+    await bloc.close();
   });
 });

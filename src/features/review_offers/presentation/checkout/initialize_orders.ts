@@ -17,10 +17,9 @@ type OrdersHolder = StateStreamable<OrdersState> & { add(event: OrdersEvent): vo
 
 /**
  * Sends one initialisation per warehouse, all at once, and waits for each warehouse's own answer, at
- * most `limitMs`. An answer that names its warehouse goes to that warehouse. The holder's states carry
- * no request tag otherwise, so an answer that names none goes to the first warehouse still waiting, and
- * an error counts against the warehouses that have no answer: the waits end once every request has
- * been answered one way or the other. Gives each warehouse's response, or none, in warehouse order.
+ * most `limitMs`. Each answer carries the tag of its request, so it ends its own warehouse's wait
+ * and no other: a failure is never charged to another warehouse, and two equal failures are two
+ * answers. Gives each warehouse's response, or none, in warehouse order.
  */
 export function initializeOrders(
   bloc: OrdersHolder,
@@ -28,10 +27,12 @@ export function initializeOrders(
   limitMs = INITIALIZATION_LIMIT_MS,
 ): Promise<Array<InitializeOrderResponse | null>> {
   const warehouseIds = [...orders.keys()];
+  const events = [...orders].map(([warehouseId, items]) => new InitializeOrderEvent(warehouseId, items));
+  const warehouseOf = new Map(events.map((event) => [event.requestId, event.warehouseId]));
   const answers = new Map<string, InitializeOrderResponse>();
-  const errors: unknown[] = [];
+  const errors = new Map<string, unknown>();
   return new Promise((resolve) => {
-    if (warehouseIds.length === 0) {
+    if (events.length === 0) {
       resolve([]);
       return;
     }
@@ -45,7 +46,7 @@ export function initializeOrders(
         warehouseIds.map((id) => {
           const response = answers.get(id);
           if (response !== undefined) return response;
-          const error = errors.shift() ?? new TimeoutException('Timeout waiting for order initialization');
+          const error = errors.get(id) ?? new TimeoutException('Timeout waiting for order initialization');
           log(`Error initializing order for warehouse ${id}: ${describeError(error)}`);
           return null;
         }),
@@ -53,19 +54,14 @@ export function initializeOrders(
     };
     // Listening starts before the first event, so a fast answer is not missed.
     const unsubscribe = bloc.subscribe((state) => {
-      if (state instanceof OrderInitialized) {
-        const named = state.response.warehouse?.id;
-        const target = named !== undefined && warehouseIds.includes(named) ? named : warehouseIds.find((id) => !answers.has(id));
-        if (target === undefined || answers.has(target)) return;
-        answers.set(target, state.response);
-      } else if (state instanceof OrdersError) {
-        errors.push(state.failure);
-      } else {
-        return;
-      }
-      if (answers.size + errors.length >= warehouseIds.length) finish();
+      if (!(state instanceof OrderInitialized || state instanceof OrdersError) || state.requestId === null) return;
+      const warehouseId = warehouseOf.get(state.requestId);
+      if (warehouseId === undefined || answers.has(warehouseId) || errors.has(warehouseId)) return;
+      if (state instanceof OrderInitialized) answers.set(warehouseId, state.response);
+      else errors.set(warehouseId, state.failure);
+      if (answers.size + errors.size >= warehouseIds.length) finish();
     });
     const limit = setTimeout(() => finish(), limitMs);
-    for (const [warehouseId, items] of orders) bloc.add(new InitializeOrderEvent(warehouseId, items));
+    for (const event of events) bloc.add(event);
   });
 }

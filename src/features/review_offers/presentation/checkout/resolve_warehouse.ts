@@ -19,11 +19,13 @@ export interface WarehouseGroup {
 export interface GroupedLines {
   readonly groups: readonly WarehouseGroup[];
   readonly unassigned: readonly CartItem[];
+  /** Lines whose promotions could not be loaded: shown, never ordered, and they hold the checkout back. */
+  readonly unloaded: readonly CartItem[];
 }
 
 /**
- * The cart lines by their resolved warehouse, groups in order of first appearance. Lines without id or
- * without loaded promotions are neither shown nor ordered.
+ * The cart lines by their resolved warehouse, groups in order of first appearance. Lines without id
+ * are neither shown nor ordered; lines without loaded promotions are shown apart and not ordered.
  */
 export function groupByWarehouse(
   lines: readonly CartItem[],
@@ -32,11 +34,15 @@ export function groupByWarehouse(
 ): GroupedLines {
   const groups = new Map<string, { title: string; lines: CartItem[] }>();
   const unassigned: CartItem[] = [];
+  const unloaded: CartItem[] = [];
   for (const line of lines) {
     const id = line.item.id;
     if (id === undefined || id === null) continue;
     const promotion = promotions.get(id);
-    if (promotion === undefined) continue;
+    if (promotion === undefined) {
+      unloaded.push(line);
+      continue;
+    }
     const warehouse = resolveWarehouse(promotion, chosen(id));
     if (warehouse === null) {
       unassigned.push(line);
@@ -49,6 +55,7 @@ export function groupByWarehouse(
   return {
     groups: [...groups].map(([warehouseId, g]) => ({ warehouseId, title: g.title, lines: g.lines })),
     unassigned,
+    unloaded,
   };
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BlocProvider, provide } from '@/core/bloc';
-import { Either, type Failure } from '@/core/errors';
+import { Either, type Failure, NetworkFailure } from '@/core/errors';
 import { AppNavigator } from '@/core/route/app_navigator';
 import { RouterView, useRoutePath } from '@/core/route/navigation';
 import { setLogSink } from '@/core/utils/logger';
@@ -45,7 +45,7 @@ async function openPage(cartIds: readonly string[], choices: Record<string, stri
   const cart = new CartCubit();
   for (const id of cartIds) cart.addItem(new Item({ id, itemName: `Item ${id}` }));
   const review = new ReviewOffersBloc(
-    { call: async (p: GetItemPromotionsParams) => (offers[p.itemId] ? Either.right<ItemPromotion, Failure>(offers[p.itemId]!) : Either.left<Failure, ItemPromotion>({ messageKey: 'x' } as Failure)) },
+    { call: async (p: GetItemPromotionsParams) => (offers[p.itemId] ? Either.right<ItemPromotion, Failure>(offers[p.itemId]!) : Either.left<Failure, ItemPromotion>(new NetworkFailure('error_no_internet_connection'))) },
     () => ({ getString: async () => null }),
   );
   const events: ReviewOffersEvent[] = [];
@@ -117,6 +117,22 @@ describe('ReviewOffersPage', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Some items have no available warehouses');
     expect(within(sectionOf('Unassigned')).getAllByTestId('item-offer-card').map((c) => c.dataset.itemId)).toEqual(['a']);
     expect(screen.getByRole('button', { name: 'تأكيد والذهاب للسلة' })).toBeEnabled();
+  });
+
+  it('a line whose offers did not load is shown with why, holds confirm back, and can be removed', async () => {
+    const { cart } = await openPage(['a', 'x']);
+    await screen.findByText('Item a');
+    const unloaded = within(sectionOf('Unassigned')).getByTestId('unloaded-item-card');
+    expect(unloaded).toHaveTextContent('Item x');
+    expect(unloaded).toHaveTextContent("This item's offers could not be loaded");
+    expect(unloaded).toHaveTextContent('No Internet Connection');
+    expect(screen.getAllByRole('alert')[0]).toHaveTextContent('Some items have no available warehouses');
+    expect(screen.getByRole('button', { name: 'تأكيد والذهاب للسلة' })).toBeDisabled();
+
+    fireEvent.click(within(unloaded).getByRole('button', { name: 'Delete' }));
+    expect(cart.state.cart.items.map((l) => l.item.id)).toEqual(['a']);
+    await waitFor(() => expect(screen.queryByTestId('unloaded-item-card')).toBeNull());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'تأكيد والذهاب للسلة' })).toBeEnabled());
   });
 
   it('a quantity change sends one silent refresh at once; a new item sends one refresh 300 ms later', async () => {

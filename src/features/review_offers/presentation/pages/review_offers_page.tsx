@@ -8,7 +8,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppAppBar } from '@/core/presentation/app_app_bar';
-import { useNavigator } from '@/core/route/navigation';
+import { useBackHandler, useNavigator } from '@/core/route/navigation';
 import { log } from '@/core/utils/logger';
 import { useL10n } from '@/l10n';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
@@ -27,6 +27,7 @@ import { ItemOfferCard } from '../widgets/item_offer_card';
 import { SNACK_DEFAULT_MS, SNACK_GREEN, SNACK_RED, SNACK_SHORT_MS, usePageSnackBar } from '@/shared/presentation/page_snack_bar';
 import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { TotalsSummary } from '../widgets/totals_summary';
+import { UnloadedItemCard } from '../widgets/unloaded_item_card';
 import { WarehouseSectionCard } from '../widgets/warehouse_section_card';
 
 const ORDER_BY = 'promotion_value';
@@ -108,6 +109,13 @@ export function ReviewOffersPage() {
     else if (state instanceof ReviewOffersError) snack.show(state.message, SNACK_RED, SNACK_DEFAULT_MS);
   });
 
+  // The orders are being initialised behind a modal: back waits for the outcome (the summary, or the message).
+  useBackHandler(() => {}, sending);
+
+  /** Lines whose promotions did not load cannot be ordered, so they hold the checkout back too. */
+  const hasUnloadedLines = (state: ReviewOffersLoaded) =>
+    cart.state.cart.items.some((line) => line.item.id !== undefined && line.item.id !== null && !state.itemPromotions.has(line.item.id));
+
   const removeItem = (itemId: string) => {
     cart.removeItem(itemId);
     selected.clearSelection(itemId);
@@ -122,7 +130,7 @@ export function ReviewOffersPage() {
     orders.add(new ClearPendingOrdersEvent());
     const state = review.state;
     if (!(state instanceof ReviewOffersLoaded)) return;
-    if (!state.allItemsHaveWarehouses) {
+    if (!state.allItemsHaveWarehouses || hasUnloadedLines(state)) {
       snack.show(l10n.pick('Some items have no available warehouses', 'بعض العناصر لا تحتوي على مستودعات متاحة'), SNACK_RED, SNACK_DEFAULT_MS);
       return;
     }
@@ -163,7 +171,8 @@ export function ReviewOffersPage() {
     body = <StateErrorView message={reviewState.message} onRetry={loadOffers} />;
   } else if (reviewState instanceof ReviewOffersLoaded) {
     const chosen = (id: string) => choices.get(id) ?? null;
-    const { groups, unassigned } = groupByWarehouse(cartState.cart.items, reviewState.itemPromotions, chosen);
+    const { groups, unassigned, unloaded } = groupByWarehouse(cartState.cart.items, reviewState.itemPromotions, chosen);
+    const apart = unassigned.length + unloaded.length;
     const card = (line: CartItem) => {
       const id = line.item.id ?? '';
       return (
@@ -178,8 +187,12 @@ export function ReviewOffersPage() {
     };
     body = (
       <>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          {unassigned.length > 0 && (
+        {/* The sections keep their height and the page scrolls: every line's controls stay reachable. */}
+        <Box
+          data-testid="review-offers-scroll"
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, '& > *': { flexShrink: 0 } }}
+        >
+          {apart > 0 && (
             <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, borderRadius: '12px', bgcolor: '#FEE2E2', color: '#B91C1C' }}>
               <WarningAmber aria-hidden />
               <Typography sx={{ fontSize: 14 }}>{l10n.pick('Some items have no available warehouses', 'بعض العناصر لا تحتوي على مستودعات متاحة')}</Typography>
@@ -190,13 +203,20 @@ export function ReviewOffersPage() {
               {group.lines.map(card)}
             </WarehouseSectionCard>
           ))}
-          {unassigned.length > 0 && (
-            <WarehouseSectionCard title={l10n.pick('Unassigned', 'غير مخصص')} itemCount={unassigned.length}>
+          {apart > 0 && (
+            <WarehouseSectionCard title={l10n.pick('Unassigned', 'غير مخصص')} itemCount={apart}>
               {unassigned.map(card)}
+              {unloaded.map((line) => {
+                const id = line.item.id ?? '';
+                return <UnloadedItemCard key={id} item={line.item} failure={reviewState.failures.get(id)} onRemove={() => removeItem(id)} />;
+              })}
             </WarehouseSectionCard>
           )}
         </Box>
-        <TotalsSummary onConfirm={() => void confirmAndGoToCart()} canConfirm={reviewState.allItemsHaveWarehouses} />
+        <TotalsSummary
+          onConfirm={() => void confirmAndGoToCart()}
+          canConfirm={reviewState.allItemsHaveWarehouses && unloaded.length === 0}
+        />
       </>
     );
   }

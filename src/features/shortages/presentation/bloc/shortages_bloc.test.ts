@@ -23,6 +23,7 @@ import {
   PharmacyShortagesLoaded,
   PharmacyShortagesLoadingMore,
   RemovingShortage,
+  ShortageRemoveFailed,
   ShortageAdded,
   ShortagesError,
   ShortagesLoading,
@@ -163,18 +164,19 @@ describe('ShortagesBloc', () => {
   });
 
   it.each([
-    ['remove', (bloc: ShortagesBloc) => bloc.add(new RemovePharmacyShortageEvent('ph-1', 'a')), RemovingShortage],
-    ['find', (bloc: ShortagesBloc) => bloc.add(new FindWarehousesWithItemsEvent('ph-1')), FindingWarehouses],
-  ])('a failed %s shows its progress, then the same list again with no error', async (_op, send, progress) => {
+    ['remove', (bloc: ShortagesBloc) => bloc.add(new RemovePharmacyShortageEvent('ph-1', 'a')), RemovingShortage, true],
+    ['find', (bloc: ShortagesBloc) => bloc.add(new FindWarehousesWithItemsEvent('ph-1')), FindingWarehouses, false],
+  ])('a failed %s shows its progress, then the same list again with no error state', async (_op, send, progress, said) => {
     const t = await loadedWith(['a']);
     const shown = t.bloc.state;
     t.remove.auto = () => left(failure);
     t.find.auto = () => left(failure);
     send(t.bloc);
     await t.bloc.settle();
-    expect(t.states).toHaveLength(2);
     expect(t.states[0]).toBeInstanceOf(progress);
-    expect(t.states[1]).toBe(shown);
+    // A failed removal is said once on its way back to the list.
+    expect(t.states.slice(1, -1)).toEqual(said ? [new ShortageRemoveFailed(failure)] : []);
+    expect(t.states.at(-1)).toBe(shown);
   });
 
   it.each([

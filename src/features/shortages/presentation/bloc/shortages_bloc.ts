@@ -25,6 +25,7 @@ import {
   RemovingShortage,
   ShortageAdded,
   ShortageRemoved,
+  ShortageRemoveFailed,
   ShortagesError,
   ShortagesInitial,
   ShortagesLoading,
@@ -120,7 +121,11 @@ export class ShortagesBloc extends Bloc<ShortagesEvent, ShortagesState> {
           const list = this.#newestList(captured);
           return list === undefined ? new ShortageRemoved(reply.message) : withList(list, list.shortages.filter((s) => s.itemId !== event.itemId));
         },
-        onFailure: (failure) => this.#fallBack(captured, '❌ ShortagesBloc: Failed to remove item from shortages - ', failure),
+        onFailure: (failure) => {
+          // With a list shown the failure would otherwise pass unseen: it is said before the list returns.
+          if (this.#newestList(captured) !== undefined) emit(new ShortageRemoveFailed(failure));
+          return this.#fallBack(captured, '❌ ShortagesBloc: Failed to remove item from shortages - ', failure);
+        },
       });
       if (result?.isRight) this.add(new RefreshPharmacyShortagesEvent(event.pharmacyId));
     });

@@ -62,6 +62,16 @@ export class ShortageRemoved extends ShortagesState {
   }
 }
 
+/** The service refused a removal while a list was shown: said once, then that list comes back. */
+export class ShortageRemoveFailed extends ShortagesState {
+  constructor(readonly failure: Failure) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.failure];
+  }
+}
+
 export class ShortagesError extends ShortagesState {
   /** The service's message when the failure carries one, else its message key. */
   readonly message: string;

@@ -1,5 +1,5 @@
 import { LocalStorage, StorageKeys } from '@/core/storage/local_storage';
-import { PreferencesStore } from '@/core/storage/preferences_store';
+import { PREFERENCES_PREFIX, PreferencesStore } from '@/core/storage/preferences_store';
 import type { ISecureStorage } from '@/core/storage/secure_storage';
 import { setLogSink } from '@/core/utils/logger';
 import { LocalShortageEntry } from '../../domain/entities/local_shortage_entry';
@@ -90,6 +90,28 @@ describe('LocalShortagesCubit', () => {
     await cubit.addShortage(entry('n'));
     expect((JSON.parse(stored()!) as Array<{ itemId: string }>).map((e) => e.itemId)).toEqual([...readable, 'n']);
     expect(preferences().getString(StorageKeys.localShortagesUnreadable)).toBe(text);
+  });
+
+  it('keeps each unreadable text under its own key, also one the store itself cannot read, before the next write', async () => {
+    // Not JSON at all, as the store keeps its texts: reading it as a text fails in the store.
+    localStorage.setItem(PREFERENCES_PREFIX + StorageKeys.localShortages, 'not [json');
+    const first = await opened();
+    expect(first.state).toEqual([]);
+    await first.addShortage(entry('a'));
+    expect(preferences().getString(StorageKeys.localShortagesUnreadable)).toBe('not [json');
+
+    // A second unreadable list later never overwrites the first copy.
+    await storeText('{"second":');
+    const second = await opened();
+    await second.addShortage(entry('b'));
+    expect(preferences().getString(StorageKeys.localShortagesUnreadable)).toBe('not [json');
+    expect(preferences().getString(`${StorageKeys.localShortagesUnreadable}_2`)).toBe('{"second":');
+    expect((JSON.parse(stored()!) as Array<{ itemId: string }>).map((e) => e.itemId)).toEqual(['b']);
+
+    // The same text met again is not kept twice.
+    await storeText('{"second":');
+    await (await opened()).addShortage(entry('c'));
+    expect(preferences().getString(`${StorageKeys.localShortagesUnreadable}_3`)).toBeNull();
   });
 
   it('an add made before the stored list has been read keeps the stored entries', async () => {

@@ -38,8 +38,9 @@ export function readStoredList(text: string | null): StoredList {
  * change is shown first and then written whole, one write after another, so
  * the store always ends with the newest list. Changes wait for a read still
  * under way, so a list read late never drops them. A stored list that cannot
- * be read whole shows the entries that can be read, and its text is kept
- * under its own key before anything overwrites it.
+ * be read whole shows the entries that can be read, and its text (also one
+ * the store cannot read at all) is kept under a key of its own before
+ * anything overwrites it.
  */
 export class LocalShortagesCubit extends Cubit<LocalShortagesState> {
   #reading: Promise<void> | undefined;
@@ -83,14 +84,15 @@ export class LocalShortagesCubit extends Cubit<LocalShortagesState> {
   async #read(): Promise<void> {
     // A write still queued would otherwise be missed by the read.
     await this.#writes;
-    let text: string | null;
+    let stored: StoredList;
     try {
-      text = await this.storage.getString(StorageKeys.localShortages);
+      stored = readStoredList(await this.storage.getString(StorageKeys.localShortages));
     } catch (error) {
+      // Not even a text the store can read: what it holds is kept aside as it stands.
       log(`⚠️ Device shortage list unreadable: ${describeError(error)}`);
-      text = null;
+      const raw = await this.storage.getRawString(StorageKeys.localShortages).catch(() => null);
+      stored = raw === null ? { entries: [] } : { entries: [], unreadable: raw };
     }
-    const stored = readStoredList(text);
     if (stored.unreadable !== undefined) log('⚠️ Device shortage list partly unreadable: kept aside before the next write');
     this.#unreadable = stored.unreadable;
     this.emit(stored.entries);
@@ -103,11 +105,30 @@ export class LocalShortagesCubit extends Cubit<LocalShortagesState> {
     return write;
   }
 
+  /** Under the first free key of its own (an earlier copy is never overwritten); once only for the same text. */
+  async #keepAside(text: string): Promise<void> {
+    for (let n = 1; ; n++) {
+      const key = n === 1 ? StorageKeys.localShortagesUnreadable : `${StorageKeys.localShortagesUnreadable}_${n}`;
+      let held: string | null;
+      try {
+        held = await this.storage.getString(key);
+      } catch {
+        continue;
+      }
+      if (held === text) return;
+      if (held === null) {
+        await this.storage.setString(key, text);
+        log(`⚠️ Unreadable device shortage list kept under "${key}"`);
+        return;
+      }
+    }
+  }
+
   async #write(entries: LocalShortagesState): Promise<void> {
     try {
       const unreadable = this.#unreadable;
       if (unreadable !== undefined) {
-        await this.storage.setString(StorageKeys.localShortagesUnreadable, unreadable);
+        await this.#keepAside(unreadable);
         this.#unreadable = undefined;
       }
       await this.storage.setString(StorageKeys.localShortages, JSON.stringify(entries.map((entry) => entry.toJson())));

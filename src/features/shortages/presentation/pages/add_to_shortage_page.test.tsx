@@ -37,7 +37,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openPage(user: User | null) {
+/** The listed item ids the service answers for a list request, given how many adds it has seen. */
+type ListAnswer = (params: GetPharmacyShortagesParams, adds: number) => readonly string[];
+const aThenAB: ListAnswer = (_params, adds) => (adds > 0 ? ['a', 'b'] : ['a']);
+
+async function openPage(user: User | null, list: ListAnswer = aThenAB, catalogue: readonly string[] = ['a', 'b']) {
   const listCalls: GetPharmacyShortagesParams[] = [];
   const addCalls: Array<[string, string]> = [];
   sl.reset();
@@ -46,7 +50,7 @@ async function openPage(user: User | null) {
     {
       call: async (params) => {
         listCalls.push(params);
-        return right(GetPharmacyShortagesResponseModel.fromJson(listReply(addCalls.length > 0 ? ['a', 'b'] : ['a'])).toEntity());
+        return right(GetPharmacyShortagesResponseModel.fromJson(listReply(list(params, addCalls.length))).toEntity());
       },
     },
     {
@@ -58,7 +62,8 @@ async function openPage(user: User | null) {
     { call: async () => left(new ServerFailure('unused')) },
     { call: async () => left(new ServerFailure('unused')) },
   );
-  const items = new ItemsHolder(new GetItemsLoaded([new Item({ id: 'a', itemName: 'Panadol' }), new Item({ id: 'b', itemName: 'Brufen' })], false, 0));
+  const names: Record<string, string> = { a: 'Panadol', b: 'Brufen' };
+  const items = new ItemsHolder(new GetItemsLoaded(catalogue.map((id) => new Item({ id, itemName: names[id] ?? `Item ${id}` })), false, 0));
   const group = new SelectedItemGroupCubit();
   group.select({ id: 'g-1', name: 'Pain' } as never);
   const currentUser = new CurrentUserCubit({ call: async () => right(user) } as unknown as ConstructorParameters<typeof CurrentUserCubit>[0]);
@@ -107,6 +112,21 @@ describe('AddToShortagePage', () => {
     expect(addCalls).toEqual([['ph-1', 'b']]);
     expect(success).toHaveBeenCalledWith('added');
     expect(await within(other!).findByTestId('listed-mark')).toBeInTheDocument();
+  });
+
+  it('keeps the marks of the whole list after an add, whose refresh holds only the newest shortages', async () => {
+    const user = new User({ id: 'u-1', role: 'pharmacy', accountType: AccountType.pharmacyAccount, pharmacyId: 'ph-1' });
+    const older = Array.from({ length: 25 }, (_, i) => `old-${i}`);
+    // The whole list has "deep" far down; the refresh after an add is its first page of 20.
+    const list: ListAnswer = (params, adds) => (params.limit === 1000 ? [...older, 'deep'] : [...(adds > 0 ? ['b'] : []), ...older].slice(0, 20));
+    const { listCalls } = await openPage(user, list, ['deep', 'b']);
+    const [deep, fresh] = screen.getAllByTestId('add-shortage-item');
+    expect(within(deep!).getByTestId('listed-mark')).toBeInTheDocument();
+    await userEvent.click(within(fresh!).getByRole('button', { name: 'Add to shortages' }));
+    expect(await within(fresh!).findByTestId('listed-mark')).toBeInTheDocument();
+    expect(listCalls.map((p) => p.limit)).toEqual([1000, 20]);
+    expect(within(deep!).getByTestId('listed-mark')).toBeInTheDocument();
+    expect(within(deep!).queryByRole('button', { name: 'Add to shortages' })).toBeNull();
   });
 
   it('refuses every add for a user without a pharmacy and asks for no list', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
@@ -86,21 +86,32 @@ export function AddToShortagePage() {
   // Read after the catalogue's first requests are on their way.
   const pharmacyId = useCurrentPharmacy((id) => shortages.add(new LoadPharmacyShortagesEvent(id, 0, ALL_SHORTAGES))).pharmacyId ?? undefined;
 
+  // The marks gather every list this page was given and every item it added: the list after an
+  // add is only its newest page, and nothing on this page takes an item off the list.
+  const [listed, setListed] = useState<ReadonlySet<string>>(() => new Set());
+  const addingItem = useRef<string | undefined>(undefined);
+  const mark = useCallback((ids: readonly string[]) => {
+    setListed((current) => (ids.every((id) => current.has(id)) ? current : new Set([...current, ...ids])));
+  }, []);
+
   useBlocListener(shortages, (next) => {
+    if (isListState(next)) mark(next.shortages.map((shortage) => shortage.itemId));
+    if (addingItem.current !== undefined && !(next instanceof AddingShortage)) {
+      if (!(next instanceof ShortagesError)) mark([addingItem.current]);
+      addingItem.current = undefined;
+    }
     if (next instanceof ShortageAdded) SharedSnackBar.showSuccess(next.message);
     else if (next instanceof ShortagesError) SharedSnackBar.showError(failureMessage(next.failure, { serviceMessage: true }));
   });
 
-  const listed = useMemo(
-    () => new Set(isListState(shortagesState) ? shortagesState.shortages.map((shortage) => shortage.itemId) : []),
-    [shortagesState],
-  );
   const adding = shortagesState instanceof AddingShortage;
 
   const add = useCallback(
     (item: Item) => {
-      if (pharmacyId !== undefined && item.id) shortages.add(new AddPharmacyShortageEvent(pharmacyId, item.id));
-      else SharedSnackBar.showError(l10n.pick('Cannot add item to shortage list', 'لا يمكن إضافة العنصر إلى قائمة النواقص'));
+      if (pharmacyId !== undefined && item.id) {
+        addingItem.current = item.id;
+        shortages.add(new AddPharmacyShortageEvent(pharmacyId, item.id));
+      } else SharedSnackBar.showError(l10n.pick('Cannot add item to shortage list', 'لا يمكن إضافة العنصر إلى قائمة النواقص'));
     },
     [shortages, l10n, pharmacyId],
   );

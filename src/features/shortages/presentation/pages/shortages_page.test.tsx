@@ -2,12 +2,13 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocProvider, provide } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
-import { left, right, ServerFailure } from '@/core/errors';
+import { left, NetworkFailure, right, ServerFailure } from '@/core/errors';
 import { AppNavigator } from '@/core/route/app_navigator';
 import { RouterView } from '@/core/route/navigation';
 import { ILocalStorage } from '@/core/storage/local_storage';
 import { setLogSink } from '@/core/utils/logger';
 import { LanguageProvider } from '@/l10n';
+import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { AccountType, CurrentUserCubit, GetCurrentUserUseCase, User } from '@/features/auth';
 import { CartCubit } from '@/features/cart';
 import { ItemFormsCubit } from '@/features/item_forms';
@@ -27,9 +28,12 @@ let restoreLog: () => void;
 beforeEach(() => {
   restoreLog = setLogSink(() => {});
 });
-afterEach(() => restoreLog());
+afterEach(() => {
+  restoreLog();
+  vi.restoreAllMocks();
+});
 
-async function openPage({ user = pharmacyUser as User | null, userFails = false, total = 2, loaded = 2 } = {}) {
+async function openPage({ user = pharmacyUser as User | null, userFails = false, total = 2, loaded = 2, removeFails = false } = {}) {
   const listCalls: GetPharmacyShortagesParams[] = [];
   const removeCalls: Array<[string, string]> = [];
   const stored = new Map<string, string>();
@@ -49,7 +53,7 @@ async function openPage({ user = pharmacyUser as User | null, userFails = false,
     {
       call: async (pharmacyId, itemId) => {
         removeCalls.push([pharmacyId, itemId]);
-        return right(new RemoveShortageResponse('removed'));
+        return removeFails ? left(new NetworkFailure('error_no_internet_connection')) : right(new RemoveShortageResponse('removed'));
       },
     },
     { call: async () => right(FindWarehousesResponseModel.fromJson(findReply()).toEntity()) },
@@ -145,5 +149,16 @@ describe('ShortagesPage', () => {
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
     await act(async () => {});
     expect(removeCalls).toEqual([['ph-1', 'i1']]);
+  });
+
+  it('says so when the service refuses a removal, and keeps the list', async () => {
+    const { removeCalls } = await openPage({ removeFails: true });
+    const error = vi.spyOn(SharedSnackBar, 'showError');
+    await userEvent.click(within((await screen.findAllByTestId('shortage-card'))[0]!).getByRole('button', { name: 'Delete' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    await act(async () => {});
+    expect(removeCalls).toEqual([['ph-1', 'i1']]);
+    expect(error).toHaveBeenCalledWith('The item was not removed from the shortage list: No Internet Connection');
+    expect(screen.getAllByTestId('shortage-card')).toHaveLength(2);
   });
 });

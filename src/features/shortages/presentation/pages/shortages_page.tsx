@@ -34,6 +34,7 @@ import {
   PharmacyShortagesLoaded,
   PharmacyShortagesLoadingMore,
   ShortageRemoved,
+  ShortageRemoveFailed,
   ShortagesError,
   ShortagesLoading,
   WarehousesFound,
@@ -107,6 +108,10 @@ export function ShortagesPage() {
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ShortageRemoved) SharedSnackBar.showSuccess(next.message);
+    else if (next instanceof ShortageRemoveFailed) {
+      const why = failureMessage(next.failure);
+      SharedSnackBar.showError(`${l10n.pick('The item was not removed from the shortage list', 'لم يُحذف العنصر من قائمة النواقص')}: ${why}`);
+    }
     else if (next instanceof WarehousesFound) void chooseWarehouse(next.response.warehouses);
     else if (next instanceof ShortagesError) SharedSnackBar.showError(failureMessage(next.failure, { serviceMessage: true }));
   });
