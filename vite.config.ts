@@ -39,11 +39,41 @@ function firstLoadFiles(): { plugin: Plugin; files: Set<string> } {
 
 const firstLoad = firstLoadFiles();
 
+/**
+ * Preloads Cairo's regular and bold Arabic and Latin faces from the page itself: the
+ * splash's first text then finds them loaded, instead of being laid out in fallback
+ * fonts (costly to look up) and again when the faces arrive.
+ */
+function preloadFirstFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'vorlano-preload-first-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const faces = Object.values(context.bundle ?? {}).filter(
+          (file) => file.type === 'asset' && /\/cairo-(arabic|latin)-(400|700)-normal-[^/]*\.woff2$/.test(`/${file.fileName}`),
+        );
+        return faces.map((face) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `${base}${face.fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     // Fast refresh needs React's own renderer; with Preact an edit reloads the page instead.
     react({ refreshExclude: /./ }),
     firstLoad.plugin,
+    preloadFirstFonts(),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered from the app once the login page is usable (startup.tsx), so the worker's

@@ -1,18 +1,25 @@
 import { useEffect, useMemo } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
-import { useSignedInProviders } from '@/core/di/signed_in_area';
+import { loadSignedInArea, useSignedInProviders } from '@/core/di/signed_in_area';
 import { AppThemeProvider } from '@/core/theme';
 import { LanguageProvider } from './l10n';
 import { RouterView } from '@/core/route/navigation';
-import { appRouter, renderNotFound } from '@/core/route/app_router';
+import { appRouter, preloadFirstPages, renderNotFound } from '@/core/route/app_router';
 import { SharedSnackBarHost } from '@/shared/presentation/shared_snack_bar';
 import { BiometricLockOverlay } from '@/core/presentation/biometric_lock_overlay';
 import { AppLifecycleObserver } from '@/core/presentation/app_lifecycle_observer';
 import { BiometricLockCubit } from '@/features/auth/presentation/cubit/biometric_lock_cubit';
 import { CurrentUserCubit } from '@/features/auth/presentation/cubit/current_user_cubit';
 import { SessionEndListener } from '@/features/auth/presentation/session_end_listener';
-import { CheckAuthStatusBloc } from '@/features/auth/presentation/bloc/check_auth_status_bloc';
+import {
+  CheckAuthStatusAuthenticated,
+  CheckAuthStatusBloc,
+  CheckAuthStatusFailure,
+  CheckAuthStatusUnauthenticated,
+  type CheckAuthStatusState,
+} from '@/features/auth/presentation/bloc/check_auth_status_bloc';
+import { describeError, log } from '@/core/utils/logger';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 
 // App-wide holders, created from the container on first read. Those of the
@@ -34,10 +41,36 @@ const rootProviders = [
 
 export const APP_TITLE = 'Vorlano App';
 
+/**
+ * While the splash shows, fetches the code of the page that follows it, once the
+ * stored-session check has answered: the login page when signed out, the
+ * signed-in area otherwise (its pages fetch their own code when shown). So a
+ * signed-in start never fetches the login page.
+ */
+function usePreloadAfterAuthCheck() {
+  const checkAuth = useBloc(CheckAuthStatusBloc);
+  useEffect(() => {
+    let done = false;
+    const onState = (state: CheckAuthStatusState) => {
+      if (done) return;
+      if (state instanceof CheckAuthStatusUnauthenticated || state instanceof CheckAuthStatusFailure) {
+        done = true;
+        preloadFirstPages().catch((error: unknown) => log(`⚠️ Could not fetch the login page ahead: ${describeError(error)}`));
+      } else if (state instanceof CheckAuthStatusAuthenticated) {
+        done = true;
+        loadSignedInArea().catch(() => {});
+      }
+    };
+    onState(checkAuth.state);
+    return checkAuth.subscribe(onState);
+  }, [checkAuth]);
+}
+
 /** The frame: follows the settings' language; the router keeps its pages across a change. */
 function AppFrame() {
   const settings = useBlocState(useBloc(SettingsCubit));
   const lock = useBloc(BiometricLockCubit);
+  usePreloadAfterAuthCheck();
   const language = settings.currentLanguage ?? 'ar';
 
   useEffect(() => {
