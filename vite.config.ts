@@ -124,5 +124,13 @@ export default defineConfig({
   ],
   resolve: { alias: [sourceAlias, ...viewRuntimeAliases] },
   server: { port: 5173 },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    modulePreload: {
+      // The login page's code is fetched during the splash, with time to spare: the browser finds
+      // its imports itself, instead of the page adding a preload link for each (a long task).
+      resolveDependencies: (file, deps) => (/(^|\/)login_page-[^/]*\.js$/.test(file) ? [] : deps),
+    },
+  },
 });

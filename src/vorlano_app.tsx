@@ -7,6 +7,7 @@ import { LanguageProvider } from './l10n';
 import { RouterView } from '@/core/route/navigation';
 import { appRouter, preloadFirstPages, renderNotFound } from '@/core/route/app_router';
 import { SharedSnackBarHost } from '@/shared/presentation/shared_snack_bar';
+import { Stage, StagedReveal } from '@/shared/presentation/staged_reveal';
 import { BiometricLockOverlay } from '@/core/presentation/biometric_lock_overlay';
 import { AppLifecycleObserver } from '@/core/presentation/app_lifecycle_observer';
 import { BiometricLockCubit } from '@/features/auth/presentation/cubit/biometric_lock_cubit';
@@ -82,19 +83,40 @@ function AppFrame() {
     document.title = APP_TITLE;
   }, []);
 
+  // Drawn in three steps, each a task of its own: the theme (under the page's own first
+  // frame), then the first page and the lock, then the rest.
   return (
-    <LanguageProvider language={language}>
-      <AppThemeProvider language={language}>
-        <AppLifecycleObserver>
-          <div style={{ position: 'fixed', inset: 0 }}>
-            <RouterView navigator={appRouter} notFound={renderNotFound} />
-            <SessionEndListener navigator={appRouter} />
-            <BiometricLockOverlay />
-          </div>
-          <SharedSnackBarHost />
-        </AppLifecycleObserver>
-      </AppThemeProvider>
-    </LanguageProvider>
+    <StagedReveal stages={3}>
+      <LanguageProvider language={language}>
+        <AppThemeProvider language={language}>
+          <AppLifecycleObserver>
+            <div style={{ position: 'fixed', inset: 0 }}>
+              <Stage index={1} placeholder={<BootFrame />}>
+                <RouterView navigator={appRouter} notFound={renderNotFound} />
+                <BiometricLockOverlay />
+              </Stage>
+              <Stage index={2}>
+                <SessionEndListener navigator={appRouter} />
+              </Stage>
+            </div>
+            <Stage index={2}>
+              <SharedSnackBarHost />
+            </Stage>
+          </AppLifecycleObserver>
+        </AppThemeProvider>
+      </LanguageProvider>
+    </StagedReveal>
+  );
+}
+
+/** The page's own first frame (index.html, boot.css), kept until the first page draws. */
+function BootFrame() {
+  return (
+    <div className="boot" aria-hidden="true">
+      <div className="boot-logo">
+        <img src="/logo.svg" alt="" width="88" height="88" />
+      </div>
+    </div>
   );
 }
 

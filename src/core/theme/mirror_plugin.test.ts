@@ -16,7 +16,7 @@ describe('mirrorPlugin', () => {
     ['.a{transform:translate(-50%, -50%) scale(1);}', '.a{transform:translate(50%, -50%) scale(1);}'],
     ['.a{transform:translate(0, 20px) scale(1);}', '.a{transform:translate(0, 20px) scale(1);}'],
     ['.a{box-shadow:2px 0 red;text-shadow:-1px 1px blue;}', '.a{box-shadow:-2px 0 red;text-shadow:1px 1px blue;}'],
-    ['.a{background-position:10% 20%;}', '.a{background-position:90% 20%;}'],
+    ['.a{background-position:10% 20%;background-position-x:25.5%;}', '.a{background-position:90% 20%;background-position-x:74.5%;}'],
     ['.a{direction:ltr;cursor:ne-resize;}', '.a{direction:rtl;cursor:nw-resize;}'],
     // A side named inside a function's argument is a name, not a side.
     ['.a{background:url(left.png) no-repeat;}', '.a{background:url(left.png) no-repeat;}'],

@@ -41,9 +41,11 @@ const SIDE = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])/gi;
 const SIDE_IN_VALUE = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])(?![!#$%&*-~]*?['"]?\s*\))/gi;
 const swapCase = (word: string) => (word.toLowerCase() === 'left' ? 'right' : 'left');
 
+const namesSide = (text: string) => /left|right/i.test(text);
+
 /** `left` ↔ `right` as whole words. */
 function swapSides(text: string): string {
-  if (!/left|right/i.test(text)) return text;
+  if (!namesSide(text)) return text;
   return text.replace(SIDE, (_all, lead: string, word: string) => lead + swapCase(word));
 }
 
@@ -89,9 +91,14 @@ function withImportant(value: string, mirror: (body: string) => string): string 
   return mirror(value.slice(0, match.index)) + match[0];
 }
 
+/** Properties whose single-word values can still turn. */
+const ONE_WORD_TURNS = new Set(['direction', 'cursor', 'background', 'background-position', 'background-position-x']);
+
 function mirrorValue(property: string, value: string): string {
   // Side keywords, except those that end a function's argument (url(left.png), var(--x-left)).
-  let next = /left|right/i.test(value) ? value.replace(SIDE_IN_VALUE, (_all, lead: string, word: string) => lead + swapCase(word)) : value;
+  let next = namesSide(value) ? value.replace(SIDE_IN_VALUE, (_all, lead: string, word: string) => lead + swapCase(word)) : value;
+  // Most declarations are one word or name no side at all: nothing more to do.
+  if (!next.includes(' ') && !next.includes('(') && !ONE_WORD_TURNS.has(property)) return next;
   switch (property) {
     case 'direction':
       return next.replace(/^(\s*)(ltr|rtl)\b/i, (_all, lead: string, dir: string) => lead + (dir.toLowerCase() === 'ltr' ? 'rtl' : 'ltr'));
@@ -120,14 +127,16 @@ function mirrorValue(property: string, value: string): string {
       });
     case 'box-shadow':
     case 'text-shadow':
-      return flipFirstOffset(next);
+      // Shadows straight down (the usual elevation) have nothing to turn.
+      return /^\s*(?:inset\s+)?0(?:px)?\s/.test(next) ? next : flipFirstOffset(next);
     case 'transform':
+      if (!next.includes('translate')) return next;
       next = flipLastCall(next, 'translateX');
       return flipLastCall(next, 'translate');
     case 'background':
     case 'background-position':
     case 'background-position-x':
-      return flipFirstPercentage(next);
+      return next.includes('%') ? flipFirstPercentage(next) : next;
     default:
       return next;
   }

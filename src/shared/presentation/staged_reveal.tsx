@@ -1,0 +1,33 @@
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { yieldToMain } from '@/core/utils/yield_to_main';
+
+const StageContext = createContext(Number.POSITIVE_INFINITY);
+
+/**
+ * Draws a heavy page the first time in `stages` steps, each in a task of its own,
+ * so the main thread is never held for long: the `<Stage index={n}>` parts inside
+ * appear one step after another (index 0 with the first). Number the parts in
+ * reading order, so each appears below those already shown and nothing moves.
+ */
+export function StagedReveal({ stages, children }: { stages: number; children: ReactNode }) {
+  const [shown, setShown] = useState(1);
+  useLayoutEffect(() => {
+    if (shown >= stages) return;
+    let live = true;
+    void yieldToMain().then(() => {
+      if (live) setShown((count) => count + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown, stages]);
+  return <StageContext.Provider value={shown}>{children}</StageContext.Provider>;
+}
+
+/**
+ * A part drawn with step `index` of the enclosing `StagedReveal` (at once without one);
+ * `placeholder`, if given, shows until then.
+ */
+export function Stage({ index, placeholder = null, children }: { index: number; placeholder?: ReactNode; children: ReactNode }) {
+  return useContext(StageContext) > index ? children : placeholder;
+}
