@@ -47,9 +47,9 @@ export async function woffToSfnt(woff: Uint8Array): Promise<Uint8Array> {
 }
 
 async function inflate(data: Uint8Array): Promise<Uint8Array> {
-  const source = new ReadableStream<Uint8Array>({
+  const source = new ReadableStream<BufferSource>({
     start(controller) {
-      controller.enqueue(data);
+      controller.enqueue(data as Uint8Array<ArrayBuffer>);
       controller.close();
     },
   });
