@@ -31,3 +31,28 @@ export function StagedReveal({ stages, children }: { stages: number; children: R
 export function Stage({ index, placeholder = null, children }: { index: number; placeholder?: ReactNode; children: ReactNode }) {
   return useContext(StageContext) > index ? children : placeholder;
 }
+
+/**
+ * How many of `total` rows to draw: `step` at first, `step` more in each following task,
+ * so a long list drawn at once never holds the main thread for long. While the list is shown
+ * the count only grows (rows already drawn stay, rows added later are drawn at once); a list
+ * that goes away (no rows, e.g. while it reloads) starts over in steps.
+ */
+export function useProgressiveCount(total: number, step: number): number {
+  const [shown, setShown] = useState(step);
+  useLayoutEffect(() => {
+    if (total === 0) {
+      setShown(step);
+      return;
+    }
+    if (shown >= total) return;
+    let live = true;
+    void yieldToMain().then(() => {
+      if (live) setShown((count) => count + step);
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown, total, step]);
+  return shown;
+}

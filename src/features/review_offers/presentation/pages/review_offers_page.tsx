@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
@@ -13,6 +13,7 @@ import { log } from '@/core/utils/logger';
 import { useL10n } from '@/l10n';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { StateErrorView } from '@/shared/presentation/state_error_view';
+import { useProgressiveCount } from '@/shared/presentation/staged_reveal';
 import { CartCubit, type CartItem } from '@/features/cart';
 import { ClearPendingOrdersEvent, type InitializeOrderResponse, OrdersBloc } from '@/features/orders';
 import { ReviewOffersBloc } from '../bloc/review_offers_bloc';
@@ -29,6 +30,8 @@ import { TotalsSummary } from '../widgets/totals_summary';
 import { WarehouseSectionCard } from '../widgets/warehouse_section_card';
 
 const ORDER_BY = 'promotion_value';
+// Cards drawn per task when the offers arrive: a long cart draws in steps, never in one long task.
+const CARDS_PER_STEP = 5;
 const REFRESH_DELAY_MS = 300;
 
 /** Lines without an id are left out; an empty id stays in. */
@@ -114,7 +117,7 @@ export function ReviewOffersPage() {
     else if (state instanceof ReviewOffersError) snack.show(state.message, SNACK_RED, SNACK_DEFAULT_MS);
   });
 
-  const removeItem = (itemId: string) => {
+  const removeItemNow = (itemId: string) => {
     cart.removeItem(itemId);
     selected.clearSelection(itemId);
     onNet.clearSetting(itemId);
@@ -123,6 +126,14 @@ export function ReviewOffersPage() {
     if (lines.length === 0) navigation.pop();
     else review.add(new LoadOffersForCart(lines, ORDER_BY));
   };
+  // Keeps its identity, so the cards (memoised) are not all drawn again when one line changes.
+  const latestRemove = useRef(removeItemNow);
+  useEffect(() => {
+    latestRemove.current = removeItemNow;
+  });
+  const removeItem = useCallback((itemId: string) => latestRemove.current(itemId), []);
+  const cardCount = reviewState instanceof ReviewOffersLoaded ? cartState.cart.items.length : 0;
+  const cardsShown = useProgressiveCount(cardCount, CARDS_PER_STEP);
 
   const confirmAndGoToCart = async () => {
     orders.add(new ClearPendingOrdersEvent());
@@ -170,7 +181,10 @@ export function ReviewOffersPage() {
   } else if (reviewState instanceof ReviewOffersLoaded) {
     const chosen = (id: string) => choices.get(id) ?? null;
     const { groups, unassigned } = groupByWarehouse(cartState.cart.items, reviewState.itemPromotions, chosen);
+    let budget = cardsShown;
     const card = (line: CartItem) => {
+      if (budget <= 0) return null;
+      budget -= 1;
       const id = line.item.id ?? '';
       return (
         <ItemOfferCard
@@ -178,10 +192,12 @@ export function ReviewOffersPage() {
           item={line.item}
           itemPromotion={reviewState.itemPromotions.get(id)!}
           selectedWarehouseId={chosen(id)}
-          onRemove={() => removeItem(id)}
+          onRemove={removeItem}
         />
       );
     };
+    // A section shows once one of its cards does.
+    const drawn = (lines: readonly CartItem[]) => lines.map(card).filter((element) => element !== null);
     body = (
       <>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -191,16 +207,27 @@ export function ReviewOffersPage() {
               <Typography sx={{ fontSize: 14 }}>{l10n.pick('Some items have no available warehouses', 'بعض العناصر لا تحتوي على مستودعات متاحة')}</Typography>
             </Box>
           )}
-          {groups.map((group) => (
-            <WarehouseSectionCard key={group.warehouseId} title={group.title} itemCount={group.lines.length}>
-              {group.lines.map(card)}
-            </WarehouseSectionCard>
-          ))}
-          {unassigned.length > 0 && (
-            <WarehouseSectionCard title={l10n.pick('Unassigned', 'غير مخصص')} itemCount={unassigned.length}>
-              {unassigned.map(card)}
-            </WarehouseSectionCard>
-          )}
+          {groups.map((group) => {
+            const cards = drawn(group.lines);
+            return (
+              cards.length > 0 && (
+                <WarehouseSectionCard key={group.warehouseId} title={group.title} itemCount={group.lines.length}>
+                  {cards}
+                </WarehouseSectionCard>
+              )
+            );
+          })}
+          {unassigned.length > 0 &&
+            (() => {
+              const cards = drawn(unassigned);
+              return (
+                cards.length > 0 && (
+                  <WarehouseSectionCard title={l10n.pick('Unassigned', 'غير مخصص')} itemCount={unassigned.length}>
+                    {cards}
+                  </WarehouseSectionCard>
+                )
+              );
+            })()}
         </Box>
         <TotalsSummary onConfirm={() => void confirmAndGoToCart()} canConfirm={reviewState.allItemsHaveWarehouses} />
       </>
