@@ -127,6 +127,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        // A feature's widgets do nothing when imported: what a barrel re-exports unused is left out
+        // (a signed-in start no longer fetches the search page's widgets with the catalogue's holders).
+        moduleSideEffects: [{ test: /\/src\/features\/[^/]+\/presentation\/(widgets|filters)\/[^/]+\.tsx?$/, sideEffects: false }],
+      },
+    },
     modulePreload: {
       // The login page's code is fetched during the splash, with time to spare: the browser finds
       // its imports itself, instead of the page adding a preload link for each (a long task).
