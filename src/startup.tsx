@@ -3,7 +3,6 @@ import type { Root } from 'react-dom/client';
 import { isFirebaseConfigured, AppConfig } from '@/core/config';
 import { describeError, log } from '@/core/utils/logger';
 import { StartupErrorPage } from './startup_error_page';
-import { InsecureContextPage } from './insecure_context_page';
 import { openBoxStore } from '@/core/storage/box_store';
 import { initializeDependencies } from '@/core/di/injection_container';
 import { sl } from '@/core/di/service_locator';
@@ -39,6 +38,8 @@ export async function startApp(root: Root, reload: () => void = () => window.loc
   // say how to open the app instead of showing a login that always fails.
   if (window.isSecureContext === false) {
     log('🔒 Not a secure context: the app needs HTTPS or localhost');
+    // Rarely needed, so its text stays out of the first load.
+    const { InsecureContextPage } = await import('./insecure_context_page');
     root.render(<InsecureContextPage />);
     return;
   }

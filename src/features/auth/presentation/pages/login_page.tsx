@@ -43,6 +43,7 @@ const EnableBiometricDialog = lazyPage(() => import('../widgets/enable_biometric
 const SuspendedAccountDialog = lazyPage(() => import('../widgets/suspended_account_dialog'), 'SuspendedAccountDialog');
 
 const MIN_PHONE_LENGTH = 8;
+const COUNTRIES_AFTER_MS = 1000;
 
 const report = (error: unknown) => log(`Login page error: ${describeError(error)}`);
 
@@ -132,15 +133,21 @@ function LoginView() {
     else if (change === AppLifecycleState.resumed) form.tryAutoBiometricLogin(context).catch(report);
   });
 
-  // Asked once when shown, after the page is drawn (the preselected country needs no list); the
-  // picker follows the list itself, so its arrival does not redraw the page.
-  useEffect(
-    () =>
-      whenIdle(() => {
+  // Asked once when shown, a moment after the page is drawn and takes typing (the preselected
+  // country needs no list; a tap on the picker asks at once); the picker follows the list itself,
+  // so its arrival does not redraw the page.
+  useEffect(() => {
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => {
         if (countriesBloc.state instanceof GetCountriesDialInitial) countriesBloc.add(new GetCountriesDialRequested());
-      }),
-    [countriesBloc],
-  );
+      });
+    }, COUNTRIES_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [countriesBloc]);
 
   const phoneValidator = (value: string) => {
     const text = value.trim();

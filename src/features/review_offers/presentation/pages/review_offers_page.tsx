@@ -31,7 +31,7 @@ import { WarehouseSectionCard } from '../widgets/warehouse_section_card';
 
 const ORDER_BY = 'promotion_value';
 // Cards drawn per task when the offers arrive: a long cart draws in steps, never in one long task.
-const CARDS_PER_STEP = 5;
+const CARDS_PER_STEP = 2;
 const REFRESH_DELAY_MS = 300;
 
 /** Lines without an id are left out; an empty id stays in. */
