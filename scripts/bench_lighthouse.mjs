@@ -31,10 +31,22 @@ async function auditOnce(url) {
   }
 }
 
+/** An audit; a run whose trace Lighthouse could not record (it says to run again) is run again, twice at most. */
+async function audit(url) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await auditOnce(url);
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      console.log(`Lighthouse run failed, running it again: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}
+
 /** `runs` audits one after another (the figures depend on the machine's load, so never in parallel). */
 export async function lighthouseMobile(url, runs = 3) {
   const all = [];
-  for (let i = 0; i < runs; i++) all.push(await auditOnce(url));
+  for (let i = 0; i < runs; i++) all.push(await audit(url));
   const pick = (key) => median(all.map((run) => run[key]));
   return {
     runs: all,
