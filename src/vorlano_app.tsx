@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
-import { loadSignedInArea, useSignedInProviders } from '@/core/di/signed_in_area';
+import { useSignedInProviders } from '@/core/di/signed_in_area';
 import { AppThemeProvider } from '@/core/theme';
 import { LanguageProvider } from './l10n';
 import { RouterView } from '@/core/route/navigation';
@@ -43,10 +43,10 @@ const rootProviders = [
 export const APP_TITLE = 'Vorlano App';
 
 /**
- * While the splash shows, fetches the code of the page that follows it, once the
- * stored-session check has answered: the login page when signed out, the
- * signed-in area otherwise (its pages fetch their own code when shown). So a
- * signed-in start never fetches the login page.
+ * While the splash shows, fetches the login page's code once the stored-session
+ * check has found no session (or could not read it). A start with a stored
+ * session fetches the code of the page it lands on when that page shows, never
+ * the login page's; its signed-in features wait for the session to be restored.
  */
 function usePreloadAfterAuthCheck() {
   const checkAuth = useBloc(CheckAuthStatusBloc);
@@ -59,7 +59,6 @@ function usePreloadAfterAuthCheck() {
         preloadFirstPages().catch((error: unknown) => log(`⚠️ Could not fetch the login page ahead: ${describeError(error)}`));
       } else if (state instanceof CheckAuthStatusAuthenticated) {
         done = true;
-        loadSignedInArea().catch(() => {});
       }
     };
     onState(checkAuth.state);
