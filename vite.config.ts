@@ -46,11 +46,41 @@ function devApiProxy(): Record<string, ProxyOptions> | undefined {
   return { [`${from}/`]: { target, changeOrigin: true, rewrite: (path) => to + path.slice(from.length) } };
 }
 
+/**
+ * Preloads Cairo's regular and bold Arabic and Latin faces from the page itself: the
+ * splash's first text then finds them loaded, instead of being laid out in fallback
+ * fonts (costly to look up) and again when the faces arrive.
+ */
+function preloadFirstFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'vorlano-preload-first-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const faces = Object.values(context.bundle ?? {}).filter(
+          (file) => file.type === 'asset' && /\/cairo-(arabic|latin)-(400|700)-normal-[^/]*\.woff2$/.test(`/${file.fileName}`),
+        );
+        return faces.map((face) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `${base}${face.fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     // Fast refresh needs React's own renderer; with Preact an edit reloads the page instead.
     react({ refreshExclude: /./ }),
     firstLoad.plugin,
+    preloadFirstFonts(),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered from the app once the login page is usable (startup.tsx), so the worker's
@@ -101,5 +131,20 @@ export default defineConfig({
   ],
   resolve: { alias: [sourceAlias, ...viewRuntimeAliases] },
   server: { port: 5173, proxy: devApiProxy() },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        // A feature's widgets do nothing when imported: what a barrel re-exports unused is left out
+        // (a signed-in start no longer fetches the search page's widgets with the catalogue's holders).
+        moduleSideEffects: [{ test: /\/src\/features\/[^/]+\/presentation\/(widgets|filters)\/[^/]+\.tsx?$/, sideEffects: false }],
+      },
+    },
+    modulePreload: {
+      // The login page's code is fetched during the splash, with time to spare: the browser finds
+      // its imports itself, instead of the page adding a preload link for each (a long task).
+      resolveDependencies: (file, deps) => (/(^|\/)login_page-[^/]*\.js$/.test(file) ? [] : deps),
+    },
+  },
 });

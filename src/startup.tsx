@@ -3,14 +3,14 @@ import type { Root } from 'react-dom/client';
 import { isFirebaseConfigured, AppConfig } from '@/core/config';
 import { describeError, log } from '@/core/utils/logger';
 import { StartupErrorPage } from './startup_error_page';
-import { InsecureContextPage } from './insecure_context_page';
 import { openBoxStore } from '@/core/storage/box_store';
 import { initializeDependencies } from '@/core/di/injection_container';
 import { sl } from '@/core/di/service_locator';
 import { registerPushMessaging, startPushMessaging } from '@/core/di/push_messaging_locator';
 import { FirebaseMessagingService } from '@/core/services/firebase_messaging_service';
+import { prefetchHttpLibrary } from '@/core/network/dio_client';
+import { yieldToMain } from '@/core/utils/yield_to_main';
 import { VorlanoApp } from './vorlano_app';
-import { preloadFirstPages } from '@/core/route/app_router';
 
 /** Portrait only, where the platform lets a page lock it; a refusal is fine. */
 async function lockPortrait(): Promise<void> {
@@ -38,6 +38,8 @@ export async function startApp(root: Root, reload: () => void = () => window.loc
   // say how to open the app instead of showing a login that always fails.
   if (window.isSecureContext === false) {
     log('🔒 Not a secure context: the app needs HTTPS or localhost');
+    // Rarely needed, so its text stays out of the first load.
+    const { InsecureContextPage } = await import('./insecure_context_page');
     root.render(<InsecureContextPage />);
     return;
   }
@@ -54,8 +56,12 @@ export async function startApp(root: Root, reload: () => void = () => window.loc
         <VorlanoApp />
       </StrictMode>,
     );
-    // The splash shows for about two seconds: the login page's code arrives meanwhile.
-    preloadFirstPages().catch((error: unknown) => log(`⚠️ Could not fetch the login page ahead: ${describeError(error)}`));
+    // The splash shows for about two seconds. Once its first frame is up, the HTTP library
+    // arrives, so the first request (sign-in, or the stored session's check) never waits for it;
+    // the next page's code follows the auth check (vorlano_app.tsx).
+    void yieldToMain()
+      .then(prefetchHttpLibrary)
+      .catch((error: unknown) => log(`⚠️ Could not fetch the HTTP library ahead: ${describeError(error)}`));
   } catch (error) {
     log(`❌ Start-up failed: ${describeError(error)}`);
     root.render(<StartupErrorPage onRetry={reload} />);

@@ -24,8 +24,12 @@ test('Arabic and right to left until the settings load; English switches at once
   await act(() => settings.loaded);
   expect(lock.promptReason).toBe('يرجى التحقق بالبصمة لتسجيل الدخول');
 
-  const page = document.querySelector('[data-route]');
-  expect(page).not.toBeNull();
+  // The first page draws a step after the frame.
+  const page = await waitFor(() => {
+    const shown = document.querySelector('[data-route]');
+    expect(shown).not.toBeNull();
+    return shown;
+  });
   await act(() => settings.updateLanguage('en'));
   await waitFor(() => expect(html).toHaveAttribute('dir', 'ltr'));
   expect(html).toHaveAttribute('lang', 'en');

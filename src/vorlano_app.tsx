@@ -5,14 +5,22 @@ import { useSignedInProviders } from '@/core/di/signed_in_area';
 import { AppThemeProvider } from '@/core/theme';
 import { LanguageProvider } from './l10n';
 import { RouterView } from '@/core/route/navigation';
-import { appRouter, renderNotFound } from '@/core/route/app_router';
+import { appRouter, preloadFirstPages, renderNotFound } from '@/core/route/app_router';
 import { SharedSnackBarHost } from '@/shared/presentation/shared_snack_bar';
+import { Stage, StagedReveal } from '@/shared/presentation/staged_reveal';
 import { BiometricLockOverlay } from '@/core/presentation/biometric_lock_overlay';
 import { AppLifecycleObserver } from '@/core/presentation/app_lifecycle_observer';
 import { BiometricLockCubit } from '@/features/auth/presentation/cubit/biometric_lock_cubit';
 import { CurrentUserCubit } from '@/features/auth/presentation/cubit/current_user_cubit';
 import { SessionEndListener } from '@/features/auth/presentation/session_end_listener';
-import { CheckAuthStatusBloc } from '@/features/auth/presentation/bloc/check_auth_status_bloc';
+import {
+  CheckAuthStatusAuthenticated,
+  CheckAuthStatusBloc,
+  CheckAuthStatusFailure,
+  CheckAuthStatusUnauthenticated,
+  type CheckAuthStatusState,
+} from '@/features/auth/presentation/bloc/check_auth_status_bloc';
+import { describeError, log } from '@/core/utils/logger';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 
 // App-wide holders, created from the container on first read. Those of the
@@ -34,10 +42,35 @@ const rootProviders = [
 
 export const APP_TITLE = 'Vorlano App';
 
+/**
+ * While the splash shows, fetches the login page's code once the stored-session
+ * check has found no session (or could not read it). A start with a stored
+ * session fetches the code of the page it lands on when that page shows, never
+ * the login page's; its signed-in features wait for the session to be restored.
+ */
+function usePreloadAfterAuthCheck() {
+  const checkAuth = useBloc(CheckAuthStatusBloc);
+  useEffect(() => {
+    let done = false;
+    const onState = (state: CheckAuthStatusState) => {
+      if (done) return;
+      if (state instanceof CheckAuthStatusUnauthenticated || state instanceof CheckAuthStatusFailure) {
+        done = true;
+        preloadFirstPages().catch((error: unknown) => log(`⚠️ Could not fetch the login page ahead: ${describeError(error)}`));
+      } else if (state instanceof CheckAuthStatusAuthenticated) {
+        done = true;
+      }
+    };
+    onState(checkAuth.state);
+    return checkAuth.subscribe(onState);
+  }, [checkAuth]);
+}
+
 /** The frame: follows the settings' language; the router keeps its pages across a change. */
 function AppFrame() {
   const settings = useBlocState(useBloc(SettingsCubit));
   const lock = useBloc(BiometricLockCubit);
+  usePreloadAfterAuthCheck();
   const language = settings.currentLanguage ?? 'ar';
 
   useEffect(() => {
@@ -49,19 +82,40 @@ function AppFrame() {
     document.title = APP_TITLE;
   }, []);
 
+  // Drawn in three steps, each a task of its own: the theme (under the page's own first
+  // frame), then the first page and the lock, then the rest.
   return (
-    <LanguageProvider language={language}>
-      <AppThemeProvider language={language}>
-        <AppLifecycleObserver>
-          <div style={{ position: 'fixed', inset: 0 }}>
-            <RouterView navigator={appRouter} notFound={renderNotFound} />
-            <SessionEndListener navigator={appRouter} />
-            <BiometricLockOverlay />
-          </div>
-          <SharedSnackBarHost />
-        </AppLifecycleObserver>
-      </AppThemeProvider>
-    </LanguageProvider>
+    <StagedReveal stages={3}>
+      <LanguageProvider language={language}>
+        <AppThemeProvider language={language}>
+          <AppLifecycleObserver>
+            <div style={{ position: 'fixed', inset: 0 }}>
+              <Stage index={1} placeholder={<BootFrame />}>
+                <RouterView navigator={appRouter} notFound={renderNotFound} />
+                <BiometricLockOverlay />
+              </Stage>
+              <Stage index={2}>
+                <SessionEndListener navigator={appRouter} />
+              </Stage>
+            </div>
+            <Stage index={2}>
+              <SharedSnackBarHost />
+            </Stage>
+          </AppLifecycleObserver>
+        </AppThemeProvider>
+      </LanguageProvider>
+    </StagedReveal>
+  );
+}
+
+/** The page's own first frame (index.html, boot.css), kept until the first page draws. */
+function BootFrame() {
+  return (
+    <div className="boot" aria-hidden="true">
+      <div className="boot-logo">
+        <img src="/logo.svg" alt="" width="88" height="88" />
+      </div>
+    </div>
   );
 }
 

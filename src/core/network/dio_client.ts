@@ -105,6 +105,11 @@ export const REFRESH_TOKEN_PATH = '/auth/refresh-token';
 export const UNREADABLE_SESSION_KEY = 'error_unexpected_get_local_token_error';
 const TIMEOUT_MS = 30_000;
 
+/** Fetches the HTTP library's code ahead of the first request; the client then finds it loaded. */
+export async function prefetchHttpLibrary(): Promise<void> {
+  await import('axios');
+}
+
 function pathOnly(path: string): string {
   const bare = path.split(/[?#]/)[0] ?? '';
   const withSlash = bare.startsWith('/') ? bare : `/${bare}`;

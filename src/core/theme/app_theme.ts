@@ -180,13 +180,16 @@ function buildTheme(direction: TextDirection): Theme {
   });
 }
 
-const themes: Record<TextDirection, Theme> = { rtl: buildTheme('rtl'), ltr: buildTheme('ltr') };
+// Built on first use: a start in one language never pays for the other direction's theme.
+const themes: Partial<Record<TextDirection, Theme>> = {};
 
 export const AppTheme = {
   /** The application's theme, right to left (the default language's direction). */
-  lightTheme: themes.rtl,
+  get lightTheme(): Theme {
+    return AppTheme.forDirection('rtl');
+  },
   /** The same theme laid out in the given direction. */
   forDirection(direction: TextDirection): Theme {
-    return themes[direction];
+    return (themes[direction] ??= buildTheme(direction));
   },
 };

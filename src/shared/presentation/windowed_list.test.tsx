@@ -56,13 +56,14 @@ function mount(mode: Mode, props: Partial<WindowedListProps<number>> & { items: 
   };
 }
 
+const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 const shownRows = () => screen.queryAllByRole('listitem').map((row) => Number(row.dataset.index));
 const range = (from: number, to: number) => numbers(to - from + 1).map((i) => i + from);
 
 afterEach(() => document.body.replaceChildren());
 
 describe.each<Mode>(['own', 'outer'])('WindowedList in its %s scroll container', (mode) => {
-  it('renders only a window of 2,000 rows, in item order, and moves it with the scroll', () => {
+  it('renders only a window of 2,000 rows, in item order, and moves it with the scroll', async () => {
     const { scrollTo } = mount(mode, { items: numbers(2000) });
     // The visible rows (8, or 6 below the outer container's header), the one
     // cut at the bottom edge, and 2 beyond.
@@ -72,12 +73,16 @@ describe.each<Mode>(['own', 'outer'])('WindowedList in its %s scroll container',
     expect(list.style.paddingBottom).toBe(`${(2000 - lastShown - 1) * ROW}px`);
 
     scrollTo(1000 * ROW);
+    // A jump draws the rows in view at once and the margin around them a task later.
+    expect(shownRows()).toEqual(range(1000, 1008));
+    await nextTask();
     expect(shownRows()).toEqual(range(998, 1010));
     expect(list.style.paddingTop).toBe(`${998 * ROW}px`);
     expect(screen.getByText('row 1000')).toBeInTheDocument();
     expect(screen.getAllByRole('listitem')[2]).toHaveAttribute('aria-posinset', '1001');
 
     scrollTo(2000 * ROW - VIEWPORT);
+    await nextTask();
     expect(shownRows()).toEqual(range(1990, 1999));
     expect(list.style.paddingBottom).toBe('0px');
   });

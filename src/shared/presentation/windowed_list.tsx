@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import { yieldToMain } from '@/core/utils/yield_to_main';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -80,6 +81,8 @@ export function WindowedList<T>({
   const [measureVersion, setMeasureVersion] = useState(0);
   const [range, setRange] = useState<Range>({ first: 0, last: Math.min(items.length, overscan * 2) });
   const endFiredAt = useRef<number | null>(null);
+  const shownRange = useRef<Range>(range);
+  const marginPending = useRef(false);
 
   const count = items.length;
   const keys = useMemo(() => items.map((item, index) => itemKey(item, index)), [items, itemKey]);
@@ -102,7 +105,7 @@ export function WindowedList<T>({
     [scrollContainer],
   );
 
-  const update = useCallback(() => {
+  const update: () => void = useCallback(() => {
     const container = containerOf();
     const list = listRef.current;
     if (!container || !list) return;
@@ -118,10 +121,25 @@ export function WindowedList<T>({
     if (count === 0) {
       setRange((r) => (sameRange(r, { first: 0, last: 0 }) ? r : { first: 0, last: 0 }));
     } else {
-      const first = Math.max(0, rowAt(tops, count, Math.max(0, viewTop)) - overscan);
-      const last = Math.min(count, rowAt(tops, count, Math.max(0, viewBottom)) + 1 + overscan);
-      const next = { first, last };
-      setRange((r) => (sameRange(r, next) ? r : next));
+      const inView = { first: rowAt(tops, count, Math.max(0, viewTop)), last: Math.min(count, rowAt(tops, count, Math.max(0, viewBottom)) + 1) };
+      const next = { first: Math.max(0, inView.first - overscan), last: Math.min(count, inView.last + overscan) };
+      const drawn = shownRange.current;
+      // A jump past every row drawn: the rows in view first, the margin around them a task later,
+      // so a long jump never draws both in one long task.
+      if (drawn.last <= inView.first || drawn.first >= inView.last) {
+        shownRange.current = inView;
+        setRange((r) => (sameRange(r, inView) ? r : inView));
+        if (!marginPending.current) {
+          marginPending.current = true;
+          void yieldToMain().then(() => {
+            marginPending.current = false;
+            update();
+          });
+        }
+      } else {
+        shownRange.current = next;
+        setRange((r) => (sameRange(r, next) ? r : next));
+      }
     }
 
     if (onEndReached && count > 0 && endFiredAt.current !== count && total - viewBottom <= endReachedThreshold) {

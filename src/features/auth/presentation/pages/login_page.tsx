@@ -17,6 +17,7 @@ import { sl } from '@/core/di/service_locator';
 import { useNavigator } from '@/core/route/navigation';
 import { AppLifecycleState, useAppLifecycleListener } from '@/core/services/app_lifecycle';
 import { describeError, log } from '@/core/utils/logger';
+import { whenIdle } from '@/core/utils/yield_to_main';
 import { useL10n } from '@/l10n';
 import { AuthForm } from '@/shared/presentation/auth_form_kit/auth_form';
 import { AuthInputField } from '@/shared/presentation/auth_form_kit/auth_input_field';
@@ -24,6 +25,7 @@ import { AuthOutlinedButton } from '@/shared/presentation/auth_form_kit/auth_out
 import { AuthPrimaryButton } from '@/shared/presentation/auth_form_kit/auth_primary_button';
 import { AUTH_BRAND, AUTH_CAPTION } from '@/shared/presentation/auth_form_kit/auth_colors';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { Stage, StagedReveal } from '@/shared/presentation/staged_reveal';
 import { GetCountriesDialBloc, GetCountriesDialInitial, GetCountriesDialRequested } from '../bloc/get_countries_dial_bloc';
 import { LoginBloc, LoginLoading } from '../bloc/login_bloc';
 import { CurrentUserCubit } from '../cubit/current_user_cubit';
@@ -42,6 +44,7 @@ const EnableBiometricDialog = lazyPage(() => import('../widgets/enable_biometric
 const SuspendedAccountDialog = lazyPage(() => import('../widgets/suspended_account_dialog'), 'SuspendedAccountDialog');
 
 const MIN_PHONE_LENGTH = 8;
+const COUNTRIES_AFTER_MS = 1000;
 
 const report = (error: unknown) => log(`Login page error: ${describeError(error)}`);
 
@@ -76,7 +79,6 @@ function LoginView() {
   const currentUser = useBloc(CurrentUserCubit);
   const state = useBlocState(form);
   const loginState = useBlocState(loginBloc);
-  const countriesState = useBlocState(countriesBloc);
   const dialogs = useDialogHost();
   const mounted = useMountedRef();
 
@@ -125,9 +127,21 @@ function LoginView() {
     else if (change === AppLifecycleState.resumed) form.tryAutoBiometricLogin(context).catch(report);
   });
 
+  // Asked once when shown, a moment after the page is drawn and takes typing (the preselected
+  // country needs no list; a tap on the picker asks at once); the picker follows the list itself,
+  // so its arrival does not redraw the page.
   useEffect(() => {
-    if (countriesState instanceof GetCountriesDialInitial) countriesBloc.add(new GetCountriesDialRequested());
-  }, [countriesBloc, countriesState]);
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => {
+        if (countriesBloc.state instanceof GetCountriesDialInitial) countriesBloc.add(new GetCountriesDialRequested());
+      });
+    }, COUNTRIES_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [countriesBloc]);
 
   const phoneValidator = (value: string) => {
     const text = value.trim();
@@ -141,7 +155,9 @@ function LoginView() {
   const showBiometric = state.biometricAvailable && state.biometricEnabled && state.hasSavedCredentials;
   const biometricLabel = l10n.pick('Login with biometrics', 'تسجيل الدخول بالبصمة');
 
+  // Drawn in steps after the splash: the phone field first, so it takes typing at once.
   return (
+    <StagedReveal stages={8}>
     <Box dir="rtl" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }}>
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 3, pt: 5, pb: 2 }}>
         <AuthForm controller={form.formKey} onSubmit={() => form.onLogin(context)}>
@@ -155,6 +171,7 @@ function LoginView() {
             </Box>
             <LoginNoticeBanner />
 
+            <Stage index={1}>
             <AuthInputField
               label="رقم الهاتف"
               hint="9xx xxx xxx"
@@ -168,7 +185,9 @@ function LoginView() {
               validator={phoneValidator}
               trailing={<CountryDialPicker selected={state.selectedCountry} onChanged={(c) => form.changeSelectedCountry(c)} />}
             />
+            </Stage>
 
+            <Stage index={2}>
             <AuthInputField
               label="كلمة المرور"
               hint="••••••••"
@@ -202,7 +221,9 @@ function LoginView() {
                 </Link>
               }
             />
+            </Stage>
 
+            <Stage index={3}>
             <FormControlLabel
               sx={{ m: 0 }}
               control={
@@ -214,14 +235,18 @@ function LoginView() {
               }
               label={<bdi>{l10n.pick('Remember me', 'تذكّر بياناتي')}</bdi>}
             />
+            </Stage>
 
+            <Stage index={4}>
             <AuthPrimaryButton
               label="تسجيل الدخول"
               icon={<LoginRounded />}
               isLoading={loginState instanceof LoginLoading}
               onPressed={() => form.onLogin(context)}
             />
+            </Stage>
 
+            <Stage index={5}>
             {showBiometric && (
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                 <Tooltip title={biometricLabel}>
@@ -246,16 +271,22 @@ function LoginView() {
             </Box>
 
             <Typography sx={{ textAlign: 'center', color: '#6B7280', fontSize: 14 }}>ليس لديك حساب؟</Typography>
+            </Stage>
+            <Stage index={6}>
             <AuthOutlinedButton
               label="إنشاء حساب جديد"
               icon={<PersonAddAltRounded />}
               onPressed={() => form.onCreateAccount(context)}
             />
+            </Stage>
           </Box>
         </AuthForm>
       </Box>
+      <Stage index={7}>
       <AuthPageFooter />
+      </Stage>
       {dialogs.element}
     </Box>
+    </StagedReveal>
   );
 }

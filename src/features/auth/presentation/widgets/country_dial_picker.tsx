@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { AppColors } from '@/core/theme/app_colors';
 import { useL10n } from '@/l10n';
 import type { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import {
@@ -125,9 +125,14 @@ export function CountryDialPicker({ selected, onChanged }: CountryDialPickerProp
         <Box sx={{ width: 4 }} />
         <KeyboardArrowDownRounded sx={{ fontSize: 20, color: '#6B7280' }} />
       </ButtonBase>
-      <Backdrop open={waiting || (sheet !== null && Sheet === null)} sx={{ zIndex: 1300 }}>
-        <CircularProgress aria-label={l10n.pick('Loading', 'جارٍ التحميل')} sx={{ color: '#FFFFFF' }} />
-      </Backdrop>
+      {/* A plain scrim while the list or the sheet's code arrives (MUI's backdrop and its fade would join the first load). */}
+      {(waiting || (sheet !== null && Sheet === null)) && (
+        <Box
+          sx={{ position: 'fixed', inset: 0, zIndex: 1300, bgcolor: AppColors.scrim, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <CircularProgress aria-label={l10n.pick('Loading', 'جارٍ التحميل')} sx={{ color: '#FFFFFF' }} />
+        </Box>
+      )}
       {sheet !== null && Sheet !== null && (
         <Sheet
           countries={sheet}

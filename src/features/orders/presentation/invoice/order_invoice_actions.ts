@@ -1,10 +1,35 @@
 import type { Order } from '../../domain/entities/order';
 import { invoiceFileName, invoiceJobName } from './invoice_file_name';
+import { buildInvoiceOffThread } from './invoice_worker_client';
 
-/** The invoice bytes; the PDF writer, the shaper and the fonts are fetched only now, never in the first load. */
-export async function generateOrderInvoice(order: Order, language: string): Promise<Uint8Array> {
-  const [{ buildOrderInvoicePdf }, { loadInvoiceFonts }] = await Promise.all([import('./order_invoice_pdf'), import('./invoice_fonts')]);
-  return buildOrderInvoicePdf(order, language, await loadInvoiceFonts());
+let latest: { order: Order; language: string; bytes: Promise<Uint8Array> } | undefined;
+
+/**
+ * The invoice bytes, built off the page's thread (the PDF writer, the shaper and the fonts
+ * load with the first invoice, never in the first load). The invoice of the order asked
+ * last is kept, so building it ahead (`prepareOrderInvoice`) makes the tap that shares or
+ * prints it immediate: the browser still counts that tap as the user's.
+ */
+export function generateOrderInvoice(order: Order, language: string): Promise<Uint8Array> {
+  if (latest && latest.order === order && latest.language === language) return latest.bytes;
+  const started = performance.now();
+  const bytes = buildInvoiceOffThread(order, language).then((built) => {
+    // For the developer tools and the bench: how long this invoice took.
+    performance.measure('invoice pdf', { start: started, detail: { lines: order.orderItems.length } });
+    return built;
+  });
+  const entry = { order, language, bytes };
+  latest = entry;
+  // A failed build is not kept: the next tap tries again.
+  bytes.catch(() => {
+    if (latest === entry) latest = undefined;
+  });
+  return bytes;
+}
+
+/** Starts building the order's invoice ahead of the tap; a failure shows only when the user asks. */
+export function prepareOrderInvoice(order: Order, language: string): void {
+  generateOrderInvoice(order, language).catch(() => {});
 }
 
 function pdfBlob(bytes: Uint8Array): Blob {

@@ -1,10 +1,11 @@
 import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, type PDFPage } from 'pdf-lib';
+import { PDFDocument, type PDFFont, type PDFPage } from 'pdf-lib';
 import type { Order } from '../../domain/entities/order';
 import { currencySymbol, formatAmount, formatOrderDateTime } from '../widgets/order_formats';
 import { invoiceStatus, invoiceTexts, type InvoiceTexts } from './invoice_texts';
 import { colorOf, InvoiceTextWriter, type Align, type FontFamily, type TextStyle } from './invoice_text_writer';
 import { invoiceTotals } from './invoice_totals';
+import { woffToSfnt } from './woff_to_sfnt';
 
 /** Font files of one weight, in the order they are tried for a character (each subset covers a script). */
 export interface InvoiceFonts {
@@ -46,12 +47,49 @@ function mix(a: number, b: number, t: number): number {
 async function embedFamily(doc: PDFDocument, files: readonly Uint8Array[]): Promise<FontFamily> {
   const fonts = [];
   const hasGlyph = [];
-  for (const bytes of files) {
-    fonts.push(await doc.embedFont(bytes, { subset: true }));
+  for (const file of files) {
+    const bytes = await unpacked(file);
+    fonts.push(shapeOnce(await doc.embedFont(bytes, { subset: true })));
     const face = fontkit.create(bytes as Parameters<typeof fontkit.create>[0]);
     hasGlyph.push((cp: number) => face.hasGlyphForCodePoint(cp));
   }
   return { fonts, hasGlyph };
+}
+
+const unpackedFiles = new WeakMap<Uint8Array, Promise<Uint8Array>>();
+
+/** The plain font inside a WOFF file, unpacked once per file. */
+function unpacked(file: Uint8Array): Promise<Uint8Array> {
+  let bytes = unpackedFiles.get(file);
+  if (bytes === undefined) {
+    bytes = woffToSfnt(file);
+    unpackedFiles.set(file, bytes);
+  }
+  return bytes;
+}
+
+type LayoutOf = (text: string, features?: unknown) => unknown;
+
+/**
+ * The PDF writer shapes a run of text each time it measures, encodes or maps it (and the
+ * text writer measures while wrapping): the shaper's result for a text is kept for the
+ * document's life, so each run is shaped once.
+ */
+function shapeOnce(font: PDFFont): PDFFont {
+  const shaper = (font as unknown as { embedder?: { font?: { layout: LayoutOf } } }).embedder?.font;
+  if (shaper === undefined) return font;
+  const layout = shaper.layout.bind(shaper);
+  const shaped = new Map<string, unknown>();
+  shaper.layout = (text, features) => {
+    if (features !== undefined) return layout(text, features);
+    let run = shaped.get(text);
+    if (run === undefined) {
+      run = layout(text);
+      shaped.set(text, run);
+    }
+    return run;
+  };
+  return font;
 }
 
 /** Lays out one invoice; positions are measured from the page's top and the content's start edge. */

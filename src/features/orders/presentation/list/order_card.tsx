@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -16,12 +17,13 @@ function orderCardTotal(order: Order): string {
   return first ? formatMoney(first.grandTotal, first.currencyCode) : formatMoney(0, 'SYP');
 }
 
-export function OrderCard({ order, onTap }: { readonly order: Order; readonly onTap: () => void }) {
+/** One order of the list; drawn again only when its order or the open action changes (not on every scroll step). */
+export const OrderCard = memo(function OrderCard({ order, onOpen }: { readonly order: Order; readonly onOpen: (order: Order) => void }) {
   const l10n = useL10n();
   return (
     <ButtonBase
       component="article"
-      onClick={onTap}
+      onClick={() => onOpen(order)}
       aria-label={`#${order.orderNumber}`}
       sx={{
         display: 'block',
@@ -67,4 +69,4 @@ export function OrderCard({ order, onTap }: { readonly order: Order; readonly on
       </Box>
     </ButtonBase>
   );
-}
+});

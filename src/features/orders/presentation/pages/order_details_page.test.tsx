@@ -16,7 +16,7 @@ import { OrderDetailsBloc } from '../bloc/order_details_bloc';
 import { printOrderInvoice, shareOrderInvoice } from '../details/invoice_actions';
 import { OrderDetailsPage } from './order_details_page';
 
-vi.mock('../details/invoice_actions', () => ({ printOrderInvoice: vi.fn(), shareOrderInvoice: vi.fn() }));
+vi.mock('../details/invoice_actions', () => ({ printOrderInvoice: vi.fn(), shareOrderInvoice: vi.fn(), prepareOrderInvoice: vi.fn() }));
 
 let navigator: AppNavigator | undefined;
 afterEach(() => {

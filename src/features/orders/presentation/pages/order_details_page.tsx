@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,6 +10,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { AppAppBar } from '@/core/presentation/app_app_bar';
 import { useNavigator } from '@/core/route/navigation';
 import { describeError, log } from '@/core/utils/logger';
+import { whenIdle } from '@/core/utils/yield_to_main';
 import { useL10n } from '@/l10n';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { CartCubit } from '@/features/cart';
@@ -17,7 +19,7 @@ import { OrderDetailsBloc } from '../bloc/order_details_bloc';
 import { LoadOrderDetailsEvent, RefreshOrderDetailsEvent } from '../bloc/order_details_event';
 import { OrderDetailsError, OrderDetailsLoaded, OrderDetailsLoading } from '../bloc/order_details_state';
 import { OrderDetailsContent } from '../details/order_details_content';
-import { printOrderInvoice, shareOrderInvoice } from '../details/invoice_actions';
+import { prepareOrderInvoice, printOrderInvoice, shareOrderInvoice } from '../details/invoice_actions';
 import { reorderItems } from '../details/reorder_items';
 import { useCurrentPharmacy } from '@/features/auth/views';
 import { useFailureText } from '@/shared/presentation/use_failure_text';
@@ -38,6 +40,15 @@ export function OrderDetailsPage({ orderId }: { readonly orderId: string }) {
   const state = useBlocState(bloc);
   const { push } = useNavigator();
   const { pharmacyId, loadingUser, shown } = useCurrentPharmacy((id) => bloc.add(new LoadOrderDetailsEvent(id, orderId)));
+
+  // The invoice is built ahead, off the page's thread: a download or print tap then hands it
+  // over at once, while the browser still counts the tap as the user's.
+  const loadedOrder = state instanceof OrderDetailsLoaded ? state.order : undefined;
+  const language = l10n.localeName;
+  useEffect(() => {
+    if (loadedOrder === undefined) return;
+    return whenIdle(() => prepareOrderInvoice(loadedOrder, language));
+  }, [loadedOrder, language]);
 
   const refresh = () => {
     if (pharmacyId !== null) bloc.add(new RefreshOrderDetailsEvent(pharmacyId, orderId));

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -63,7 +63,12 @@ export function OrdersPage() {
     if (current instanceof PharmacyOrdersLoaded && current.pagination.hasMore) bloc.add(new LoadMorePharmacyOrdersEvent());
   }, [bloc]);
 
-  const open = (order: Order) => void push(orderPath(order.id));
+  // Keeps its identity, so the list's cards are not drawn again on every change of this page.
+  const latestPush = useRef(push);
+  useEffect(() => {
+    latestPush.current = push;
+  });
+  const open = useCallback((order: Order) => void latestPush.current(orderPath(order.id)), []);
 
   let body;
   if (loadingUser) {

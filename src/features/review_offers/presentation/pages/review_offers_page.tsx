@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
@@ -12,6 +12,7 @@ import { useBackHandler, useNavigator } from '@/core/route/navigation';
 import { log } from '@/core/utils/logger';
 import { useL10n } from '@/l10n';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { useProgressiveCount } from '@/shared/presentation/staged_reveal';
 import { StateErrorView } from '@/shared/presentation/state_error_view';
 import { CartCubit, type CartItem } from '@/features/cart';
 import { ClearPendingOrdersEvent, type InitializeOrderResponse, OrdersBloc } from '@/features/orders';
@@ -32,6 +33,8 @@ import { WarehouseSectionCard } from '../widgets/warehouse_section_card';
 
 const ORDER_BY = 'promotion_value';
 const REFRESH_DELAY_MS = 300;
+// Cards drawn per task when the offers arrive: a long cart draws in steps, never in one long task.
+const CARDS_PER_STEP = 2;
 
 /** Lines without an id are left out; an empty id stays in. */
 function idsOf(lines: readonly CartItem[]): string[] {
@@ -116,7 +119,7 @@ export function ReviewOffersPage() {
   const hasUnloadedLines = (state: ReviewOffersLoaded) =>
     cart.state.cart.items.some((line) => line.item.id !== undefined && line.item.id !== null && !state.itemPromotions.has(line.item.id));
 
-  const removeItem = (itemId: string) => {
+  const removeItemNow = (itemId: string) => {
     cart.removeItem(itemId);
     selected.clearSelection(itemId);
     onNet.clearSetting(itemId);
@@ -125,6 +128,14 @@ export function ReviewOffersPage() {
     if (lines.length === 0) navigation.pop();
     else review.add(new LoadOffersForCart(lines, ORDER_BY));
   };
+  // Keeps its identity, so the cards (memoised) are not all drawn again when one line changes.
+  const latestRemove = useRef(removeItemNow);
+  useEffect(() => {
+    latestRemove.current = removeItemNow;
+  });
+  const removeItem = useCallback((itemId: string) => latestRemove.current(itemId), []);
+  const cardCount = reviewState instanceof ReviewOffersLoaded ? cartState.cart.items.length : 0;
+  const cardsShown = useProgressiveCount(cardCount, CARDS_PER_STEP);
 
   const confirmAndGoToCart = async () => {
     orders.add(new ClearPendingOrdersEvent());
@@ -173,7 +184,10 @@ export function ReviewOffersPage() {
     const chosen = (id: string) => choices.get(id) ?? null;
     const { groups, unassigned, unloaded } = groupByWarehouse(cartState.cart.items, reviewState.itemPromotions, chosen);
     const apart = unassigned.length + unloaded.length;
+    let budget = cardsShown;
     const card = (line: CartItem) => {
+      if (budget <= 0) return null;
+      budget -= 1;
       const id = line.item.id ?? '';
       return (
         <ItemOfferCard
@@ -181,10 +195,12 @@ export function ReviewOffersPage() {
           item={line.item}
           itemPromotion={reviewState.itemPromotions.get(id)!}
           selectedWarehouseId={chosen(id)}
-          onRemove={() => removeItem(id)}
+          onRemove={removeItem}
         />
       );
     };
+    // A section shows once one of its cards does.
+    const drawn = (lines: readonly CartItem[]) => lines.map(card).filter((element) => element !== null);
     body = (
       <>
         {/* The sections keep their height and the page scrolls: every line's controls stay reachable. */}
@@ -198,14 +214,19 @@ export function ReviewOffersPage() {
               <Typography sx={{ fontSize: 14 }}>{l10n.pick('Some items have no available warehouses', 'بعض العناصر لا تحتوي على مستودعات متاحة')}</Typography>
             </Box>
           )}
-          {groups.map((group) => (
-            <WarehouseSectionCard key={group.warehouseId} title={group.title} itemCount={group.lines.length}>
-              {group.lines.map(card)}
-            </WarehouseSectionCard>
-          ))}
+          {groups.map((group) => {
+            const cards = drawn(group.lines);
+            return (
+              cards.length > 0 && (
+                <WarehouseSectionCard key={group.warehouseId} title={group.title} itemCount={group.lines.length}>
+                  {cards}
+                </WarehouseSectionCard>
+              )
+            );
+          })}
           {apart > 0 && (
             <WarehouseSectionCard title={l10n.pick('Unassigned', 'غير مخصص')} itemCount={apart}>
-              {unassigned.map(card)}
+              {drawn(unassigned)}
               {unloaded.map((line) => {
                 const id = line.item.id ?? '';
                 return <UnloadedItemCard key={id} item={line.item} failure={reviewState.failures.get(id)} onRemove={() => removeItem(id)} />;

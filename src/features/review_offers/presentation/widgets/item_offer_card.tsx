@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -32,11 +33,12 @@ export interface ItemOfferCardProps {
   item: Item;
   itemPromotion: ItemPromotion;
   selectedWarehouseId: string | null;
-  onRemove: () => void;
+  /** Called with the item's id; keep it the same function across renders, so the card is not drawn again for nothing. */
+  onRemove: (itemId: string) => void;
 }
 
 /** One cart item with its availability, quantity, best promotion, on-net switch and warehouse choice. */
-export function ItemOfferCard({ item, itemPromotion, selectedWarehouseId, onRemove }: ItemOfferCardProps) {
+export const ItemOfferCard = memo(function ItemOfferCard({ item, itemPromotion, selectedWarehouseId, onRemove: removeItem }: ItemOfferCardProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const itemId = item.id ?? '';
@@ -45,6 +47,7 @@ export function ItemOfferCard({ item, itemPromotion, selectedWarehouseId, onRemo
   const best = available ? warehouse.bestPromotion : null;
   const name = item.itemName !== undefined && item.itemName !== '' ? item.itemName : l10n.pick('Unnamed Item', 'المنتج بدون اسم');
   const generic = typeof item.genericName === 'string' && item.genericName !== '' ? item.genericName : null;
+  const onRemove = () => removeItem(itemId);
 
   return (
     <Paper data-testid="item-offer-card" data-item-id={itemId} elevation={0} sx={{ p: 1.5, borderRadius: '12px', border: '1px solid #E5E7EB' }}>
@@ -113,7 +116,7 @@ export function ItemOfferCard({ item, itemPromotion, selectedWarehouseId, onRemo
       )}
     </Paper>
   );
-}
+});
 
 function AvailabilityBadge({ available }: { available: boolean }) {
   const l10n = useL10n();

@@ -6,7 +6,7 @@ import { OrderPromotion } from '../../../domain/entities/order_promotion';
 import { OrderTotal } from '../../../domain/entities/order_total';
 import type { InvoiceFonts } from '../order_invoice_pdf';
 
-// A long order (60 lines, 70 promotions) and the installed Cairo fonts, for the invoice's tests and bench.
+// A long order (60 lines, 70 promotions) and the installed Cairo fonts, for the invoice's tests.
 const fontDir = join(process.cwd(), 'node_modules/@fontsource/cairo/files');
 const weight = (w: number) => ['arabic', 'latin', 'latin-ext'].map((s) => new Uint8Array(readFileSync(join(fontDir, `cairo-${s}-${w}-normal.woff`))));
 export const fonts: InvoiceFonts = { regular: weight(400), bold: weight(700) };
