@@ -7,6 +7,7 @@ import { LanguageProvider } from './l10n';
 import { RouterView } from '@/core/route/navigation';
 import { appRouter, renderNotFound } from '@/core/route/app_router';
 import { SharedSnackBarHost } from '@/shared/presentation/shared_snack_bar';
+import { BottomSnackBarHost } from '@/shared/presentation/page_snack_bar';
 import { BiometricLockOverlay } from '@/core/presentation/biometric_lock_overlay';
 import { AppLifecycleObserver } from '@/core/presentation/app_lifecycle_observer';
 import { BiometricLockCubit } from '@/features/auth/presentation/cubit/biometric_lock_cubit';
@@ -59,6 +60,7 @@ function AppFrame() {
             <BiometricLockOverlay />
           </div>
           <SharedSnackBarHost />
+          <BottomSnackBarHost />
         </AppLifecycleObserver>
       </AppThemeProvider>
     </LanguageProvider>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -12,6 +12,7 @@ import { useL10n } from '@/l10n';
 import { useBackHandler, useNavigator, useRoutePath } from '@/core/route/navigation';
 import { CurrentUserCubit } from '@/features/auth/presentation/cubit/current_user_cubit';
 import { AccountTypeGuard } from '@/shared/presentation/account_type_guard';
+import { useSnackBarClearance } from '@/shared/presentation/page_snack_bar';
 import type { User } from '@/features/auth/domain/entities/user';
 import { ExitAppDialog } from './exit_app_dialog';
 import { NotificationTap, orderPath } from './notification_tap';
@@ -64,6 +65,9 @@ export function MainScaffold({ tabIndex, children }: { tabIndex: number; childre
   const user = useBlocState(useBloc(CurrentUserCubit));
   const [currentIndex, setCurrentIndex] = useState(tabIndex);
   const [exitOpen, setExitOpen] = useState(false);
+  const bar = useRef<HTMLElement>(null);
+  // Bottom snack bars float above the tabs, never over them.
+  useSnackBarClearance(bar);
 
   const tabs = tabsFor(user);
   const selected = selectedTabIndex(tabs, pathname, currentIndex);
@@ -112,6 +116,7 @@ export function MainScaffold({ tabIndex, children }: { tabIndex: number; childre
         {children}
       </Box>
       <Box
+        ref={bar}
         component="nav"
         sx={{
           bgcolor: PRIMARY,

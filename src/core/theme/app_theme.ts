@@ -21,7 +21,7 @@ function buildTheme(direction: TextDirection): Theme {
       warning: { main: AppColors.warning },
       success: { main: AppColors.success },
       background: { default: AppColors.pageBackground, paper: AppColors.surface },
-      text: { primary: AppColors.onSurface, secondary: AppColors.onSurfaceVariant, disabled: AppColors.disabledText },
+      text: { primary: AppColors.onSurface, secondary: AppColors.mutedText, disabled: AppColors.disabledText },
       divider: AppColors.outline,
       action: { disabled: AppColors.disabledText, disabledBackground: AppColors.disabled },
     },

@@ -42,6 +42,7 @@ export { SelectedItemGroupCubit } from './presentation/cubit/selected_item_group
 export { itemDetailsPath } from './presentation/details/item_details_path';
 export { ActiveIngredientFilterChip } from './presentation/filters/active_ingredient_filter_chip';
 export { ManufacturerFilterChip } from './presentation/filters/manufacturer_filter_chip';
+export { FilterChipRow } from './presentation/filters/filter_chip_row';
 export { CustomSearchBar } from './presentation/widgets/custom_search_bar';
 export { ItemGroupPills } from './presentation/widgets/item_group_pills';
 export { SEARCH_DEBOUNCE_MS, SearchLoader, trimmedText } from './presentation/widgets/search_loader';

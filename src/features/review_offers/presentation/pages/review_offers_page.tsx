@@ -11,7 +11,6 @@ import { AppAppBar } from '@/core/presentation/app_app_bar';
 import { useNavigator } from '@/core/route/navigation';
 import { log } from '@/core/utils/logger';
 import { useL10n } from '@/l10n';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { StateErrorView } from '@/shared/presentation/state_error_view';
 import { CartCubit, type CartItem } from '@/features/cart';
 import { ClearPendingOrdersEvent, type InitializeOrderResponse, OrdersBloc } from '@/features/orders';
@@ -80,7 +79,7 @@ export function ReviewOffersPage() {
       setTimeout(() => {
         if (!shown.current) return;
         navigation.pop();
-        SharedSnackBar.showError(l10n.pick('Cart is empty', 'السلة فارغة'));
+        snack.show(l10n.pick('Cart is empty', 'السلة فارغة'), SNACK_RED, SNACK_DEFAULT_MS);
       }, 0);
       return;
     }
@@ -224,7 +223,6 @@ export function ReviewOffersPage() {
       <Dialog open={sending} onClose={() => {}} disableEscapeKeyDown slotProps={{ paper: { sx: { p: 3, borderRadius: '16px' } } }}>
         <CircularProgress aria-label={l10n.pick('Sending orders', 'جاري إرسال الطلبات')} />
       </Dialog>
-      {snack.element}
     </Box>
   );
 }

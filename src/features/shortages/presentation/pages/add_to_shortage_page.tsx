@@ -10,7 +10,7 @@ import { describeError, log } from '@/core/utils/logger';
 import { useL10n } from '@/l10n';
 import { TextEditingController } from '@/shared/presentation/auth_form_kit/text_editing_controller';
 import { useDialogHost } from '@/shared/presentation/dialog_host';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { BottomSnackBar, SNACK_DEFAULT_MS, SNACK_GREEN, SNACK_RED, SNACK_SHORT_MS } from '@/shared/presentation/page_snack_bar';
 import { CurrentUserCubit, GetCurrentUserUseCase } from '@/features/auth';
 import {
   ActiveIngredientFilterChip,
@@ -21,6 +21,7 @@ import {
   itemDetailsPath,
   ItemGroupPills,
   LoadItemGroups,
+  FilterChipRow,
   ManufacturerFilterChip,
   scanBarcode,
   SelectedItemGroupCubit,
@@ -75,7 +76,7 @@ export function AddToShortagePage() {
           const answer = await sl.get(GetCurrentUserUseCase).call();
           if (!shown.current) return;
           answer.fold(
-            () => void SharedSnackBar.showError(l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم')),
+            () => void BottomSnackBar.show(l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم'), SNACK_RED, SNACK_DEFAULT_MS),
             (current) => {
               const id = current?.pharmacyId || undefined;
               pharmacyRef.current = id;
@@ -110,8 +111,8 @@ export function AddToShortagePage() {
   }, [loader, groups, filters, shortages, controller]);
 
   useBlocListener(shortages, (next) => {
-    if (next instanceof ShortageAdded) SharedSnackBar.showSuccess(next.message);
-    else if (next instanceof ShortagesError) SharedSnackBar.showError(next.message);
+    if (next instanceof ShortageAdded) BottomSnackBar.show(next.message, SNACK_GREEN, SNACK_SHORT_MS);
+    else if (next instanceof ShortagesError) BottomSnackBar.show(next.message, SNACK_RED, SNACK_DEFAULT_MS);
   });
 
   const listed = useMemo(
@@ -124,7 +125,7 @@ export function AddToShortagePage() {
     (item: Item) => {
       const id = pharmacyRef.current;
       if (id !== undefined && item.id) shortages.add(new AddPharmacyShortageEvent(id, item.id));
-      else SharedSnackBar.showError(l10n.pick('Cannot add item to shortage list', 'لا يمكن إضافة العنصر إلى قائمة النواقص'));
+      else BottomSnackBar.show(l10n.pick('Cannot add item to shortage list', 'لا يمكن إضافة العنصر إلى قائمة النواقص'), SNACK_RED, SNACK_DEFAULT_MS);
     },
     [shortages, l10n],
   );
@@ -154,15 +155,11 @@ export function AddToShortagePage() {
         <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
           <CustomSearchBar controller={controller} onChanged={(text) => loader.onSearchChanged(text)} onScan={() => void scan()} />
         </Box>
-        <Box sx={{ display: 'flex', gap: '6px', px: 2, pb: 1, '& > *': { flex: '1 1 0', minWidth: 0 } }}>
-          <Box sx={{ display: 'flex', minWidth: 0 }}>
-            <ManufacturerFilterChip showAllManufacturers onChanged={() => {}} />
-          </Box>
-          <Box sx={{ display: 'flex', minWidth: 0 }}>
-            <ActiveIngredientFilterChip onChanged={() => {}} />
-          </Box>
-        </Box>
-        <Box sx={{ pb: 1 }}>
+        <FilterChipRow>
+          <ManufacturerFilterChip showAllManufacturers onChanged={() => {}} />
+          <ActiveIngredientFilterChip onChanged={() => {}} />
+        </FilterChipRow>
+        <Box>
           <ItemGroupPills onTap={onPill} />
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>

@@ -13,7 +13,7 @@ import { describeError, log } from '@/core/utils/logger';
 import { useL10n } from '@/l10n';
 import { AccountTypeGuard } from '@/shared/presentation/account_type_guard';
 import { useDialogHost } from '@/shared/presentation/dialog_host';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { BottomSnackBar, SNACK_DEFAULT_MS, SNACK_GREEN, SNACK_RED, SNACK_SHORT_MS } from '@/shared/presentation/page_snack_bar';
 import { PullToRefresh } from '@/shared/presentation/pull_to_refresh';
 import { CurrentUserCubit, GetCurrentUserUseCase } from '@/features/auth';
 import { CartCubit } from '@/features/cart';
@@ -85,7 +85,7 @@ export function ShortagesPage() {
           answer.fold(
             () => {
               setLoading(false);
-              if (shown.current) SharedSnackBar.showError(l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم'));
+              if (shown.current) BottomSnackBar.show(l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم'), SNACK_RED, SNACK_DEFAULT_MS);
             },
             (current) => {
               const id = current?.pharmacyId || undefined;
@@ -137,9 +137,9 @@ export function ShortagesPage() {
   };
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof ShortageRemoved) SharedSnackBar.showSuccess(next.message);
+    if (next instanceof ShortageRemoved) BottomSnackBar.show(next.message, SNACK_GREEN, SNACK_SHORT_MS);
     else if (next instanceof WarehousesFound) void chooseWarehouse(next.response.warehouses);
-    else if (next instanceof ShortagesError) SharedSnackBar.showError(next.message);
+    else if (next instanceof ShortagesError) BottomSnackBar.show(next.message, SNACK_RED, SNACK_DEFAULT_MS);
   });
 
   const findWarehouses = () => {

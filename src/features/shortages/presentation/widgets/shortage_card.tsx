@@ -5,7 +5,7 @@ import { useBloc } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
 import { useL10n } from '@/l10n';
 import { useDialogHost } from '@/shared/presentation/dialog_host';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { BottomSnackBar, SNACK_DEFAULT_MS, SNACK_RED } from '@/shared/presentation/page_snack_bar';
 import { GetCurrentUserUseCase } from '@/features/auth';
 import type { Shortage } from '../../domain/entities/shortage';
 import { ShortagesBloc } from '../bloc/shortages_bloc';
@@ -33,7 +33,7 @@ export function ShortageCard({ shortage }: { shortage: Shortage }) {
     const answer = await sl.get(GetCurrentUserUseCase).call();
     if (!shown.current) return;
     answer.fold(
-      () => void SharedSnackBar.showError(l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم')),
+      () => void BottomSnackBar.show(l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم'), SNACK_RED, SNACK_DEFAULT_MS),
       (user) => {
         if (user?.pharmacyId) bloc.add(new RemovePharmacyShortageEvent(user.pharmacyId, shortage.itemId));
       },
