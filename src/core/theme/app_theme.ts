@@ -137,6 +137,10 @@ function buildTheme(direction: TextDirection): Theme {
             '&.Mui-disabled': { backgroundColor: AppColors.disabled },
           },
           label: { fontSize: 12, paddingLeft: 0, paddingRight: 0 },
+          // The toolkit pulls its icons into the label's padding; with no label padding the icon
+          // would lie over the first letters. A plain gap keeps them side by side.
+          icon: { marginInlineStart: 0, marginInlineEnd: 6 },
+          deleteIcon: { marginInlineStart: 6, marginInlineEnd: 0 },
           colorPrimary: { backgroundColor: AppColors.primaryContainer, color: AppColors.onPrimary },
         },
       },

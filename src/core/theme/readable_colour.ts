@@ -39,3 +39,15 @@ export function readableOn(colour: string, background: string, ratio = TEXT_CONT
   }
   return towards === 0 ? '#000000' : '#FFFFFF';
 }
+
+/** The colour laid at `alpha` (0 to 1) over `base`, as one opaque "#RRGGBB": a tinted background. */
+export function tintOf(colour: string, alpha: number, base = '#FFFFFF'): string {
+  const top = channels(colour);
+  const under = channels(base);
+  return hex(top.map((c, i) => c * alpha + under[i]! * (1 - alpha)));
+}
+
+/** `colour` as text on its own tint (a badge, a pill): legible, however light the tint. */
+export function readableOnTint(colour: string, alpha: number, base = '#FFFFFF'): string {
+  return readableOn(colour, tintOf(colour, alpha, base));
+}

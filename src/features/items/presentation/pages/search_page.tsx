@@ -78,14 +78,16 @@ function SearchView({ initialQuery }: SearchPageProps) {
       started.current = true;
       const query = trimmedText(initialQuery ?? '');
       if (query !== undefined) controller.text = query;
-      // The first load sends no group, even when one is still held from an earlier visit.
+      // The first load sends no group, even when one is still held from an earlier visit: the pills
+      // follow it ("All"), so they never show a group the list is not filtered by.
+      if (group.state?.id) group.select(null);
       loader.loadItems(undefined, query);
     }
     return () => {
       shown.current = false;
       loader.detach();
     };
-  }, [loader, groups, controller, initialQuery]);
+  }, [loader, groups, group, controller, initialQuery]);
 
   const scan = () =>
     scanBarcode({

@@ -16,15 +16,17 @@ function orderCardTotal(order: Order): string {
   return first ? formatMoney(first.grandTotal, first.currencyCode) : formatMoney(0, 'SYP');
 }
 
+/**
+ * One order of the list. The order number is the card's button, named by what it shows; its
+ * target is stretched over the whole card, so a tap anywhere on the card opens the order.
+ */
 export function OrderCard({ order, onTap }: { readonly order: Order; readonly onTap: () => void }) {
   const l10n = useL10n();
   return (
-    <ButtonBase
+    <Box
       component="article"
-      onClick={onTap}
-      aria-label={`#${order.orderNumber}`}
       sx={{
-        display: 'block',
+        position: 'relative',
         width: '100%',
         textAlign: 'start',
         bgcolor: '#FFFFFF',
@@ -32,14 +34,27 @@ export function OrderCard({ order, onTap }: { readonly order: Order; readonly on
         border: '1px solid #E5E7EB',
         boxShadow: '0 2px 8px rgba(15, 23, 42, 0.05)',
         p: 1.75,
-        '&.Mui-focusVisible': { outline: '2px solid #1E3A5F', outlineOffset: 2 },
+        cursor: 'pointer',
+        '&:has(.Mui-focusVisible)': { outline: '2px solid #1E3A5F', outlineOffset: 2 },
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 15, fontWeight: 700, color: '#111827' }}>
-            <bdi>#{order.orderNumber}</bdi>
-          </Typography>
+          <ButtonBase
+            onClick={onTap}
+            disableRipple
+            sx={{
+              display: 'block',
+              maxWidth: '100%',
+              fontFamily: 'inherit',
+              textAlign: 'start',
+              '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: '14px' },
+            }}
+          >
+            <Typography component="span" noWrap sx={{ display: 'block', fontSize: 15, fontWeight: 700, color: '#111827' }}>
+              <bdi>#{order.orderNumber}</bdi>
+            </Typography>
+          </ButtonBase>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, color: '#6B7280' }}>
             <CalendarTodayOutlined sx={{ fontSize: 14 }} aria-hidden />
             <Typography sx={{ fontSize: 12 }}>{orderCardDate(order.orderDatetime)}</Typography>
@@ -63,6 +78,6 @@ export function OrderCard({ order, onTap }: { readonly order: Order; readonly on
           </Typography>
         </Box>
       </Box>
-    </ButtonBase>
+    </Box>
   );
 }

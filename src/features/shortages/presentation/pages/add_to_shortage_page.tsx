@@ -69,7 +69,8 @@ export function AddToShortagePage() {
     if (!started.current) {
       started.current = true;
       groups.add(new LoadItemGroups());
-      // The first load asks for every group, whatever group is still held.
+      // The first load asks for every group, whatever group is still held; the pills show "All" with it.
+      if (group.state?.id) group.select(null);
       loader.loadItems(undefined, undefined);
       void (async () => {
         try {
