@@ -220,11 +220,19 @@ export const tour: readonly TourStop[] = [
     },
   },
   {
-    name: 'map and its list sheet',
+    name: 'map',
     accounts: both,
     open: async (page) => {
       await page.goto('/map');
-      await page.getByRole('button', { name: /^View List/ }).click({ timeout: 15_000 });
+      await expect(page.getByRole('button', { name: /^View List/ })).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('.leaflet-control-zoom-in')).toBeVisible();
+    },
+  },
+  {
+    name: 'map list sheet',
+    accounts: both,
+    open: async (page) => {
+      await page.getByRole('button', { name: /^View List/ }).click();
       await expect(page.getByRole('dialog', { name: /^Warehouses/ })).toBeVisible();
     },
   },

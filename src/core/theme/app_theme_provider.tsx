@@ -1,30 +1,13 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import type { AppLanguage } from '@/l10n/app_localizations';
 import { AppTheme, type TextDirection } from './app_theme';
 import { emotionCacheFor } from './emotion_caches';
 
 export function directionOf(language: AppLanguage): TextDirection {
   return language === 'en' ? 'ltr' : 'rtl';
-}
-
-const themes = new Map<AppLanguage, Theme>();
-
-/** The theme in the language's direction, with the texts the toolkit's views carry by default. */
-function themeFor(language: AppLanguage): Theme {
-  let theme = themes.get(language);
-  if (!theme) {
-    theme = createTheme(AppTheme.forDirection(directionOf(language)), {
-      components: {
-        // Every wait is announced with a name, also where a page gives its spinner none.
-        MuiCircularProgress: { defaultProps: { 'aria-label': language === 'en' ? 'Loading' : 'جارٍ التحميل' } },
-      },
-    });
-    themes.set(language, theme);
-  }
-  return theme;
 }
 
 /**
@@ -41,7 +24,7 @@ export function AppThemeProvider({ language, children }: { language: AppLanguage
   }, [direction, language]);
   return (
     <CacheProvider value={emotionCacheFor(direction)}>
-      <ThemeProvider theme={themeFor(language)}>
+      <ThemeProvider theme={AppTheme.forDirection(direction)}>
         <CssBaseline />
         {children}
       </ThemeProvider>

@@ -161,6 +161,8 @@ export function BottomSnackBarHost() {
         overflowWrap: 'anywhere',
         boxShadow: '0 3px 5px -1px rgba(0,0,0,0.2), 0 6px 10px 0 rgba(0,0,0,0.14), 0 1px 18px 0 rgba(0,0,0,0.12)',
         animation: `${rise} 200ms ease-out both`,
+        // A bar below that comes and goes (a panel hidden while the page reloads) moves it smoothly.
+        transition: 'bottom 200ms ease-out',
       }}
     >
       <bdi>{entry.message}</bdi>

@@ -31,6 +31,7 @@ import { Centered } from '../widgets/centered';
 import { OfferItemsList } from '../widgets/offer_items_list';
 import { dollars, OFFER_GREEN, OFFER_GREEN_DARK, offerBadgeText, offerTextOnTint } from '../widgets/offer_texts';
 import { PromotionBadge } from '../widgets/promotion_badge';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** States this page draws; in any other it asks for its offer. */
 function isShown(state: OffersState): boolean {
@@ -198,7 +199,7 @@ function OfferDetailsView({ offer, onConfirm }: { offer: Offer; onConfirm: () =>
                       </Typography>
                     )}
                   </Box>
-                  <Typography sx={{ fontWeight: 800, fontSize: 18, color: offerTextOnTint(OFFER_GREEN, 0x0d / 255) }}>{promotion.displayText}</Typography>
+                  <Typography sx={{ fontWeight: 800, fontSize: 18, color: offerTextOnTint(OFFER_GREEN, 0x0d / 255, AppColors.pageBackground) }}>{promotion.displayText}</Typography>
                 </Box>
               ))}
             </Box>
