@@ -66,6 +66,21 @@ describe('BottomSnackBar', () => {
     expect(seen.map(([, text]) => text)).toEqual(['first', 'second', 'second', 'third', 'third', null]);
   });
 
+  it("a page's message replaces its own, and waits for another page's message on screen", () => {
+    render(<BottomSnackBarHost />);
+    const [review, comparison] = [Symbol('review'), Symbol('comparison')];
+    act(() => void BottomSnackBar.show('Product replaced', SNACK_GREEN, 2000, { owner: comparison }));
+    act(() => {
+      BottomSnackBar.show('Refreshing', SNACK_GREEN, 2000, { owner: review });
+      BottomSnackBar.show('Offers refreshed', SNACK_GREEN, 2000, { owner: review });
+    });
+    expect(BottomSnackBar.current().map((e) => e.message)).toEqual(['Product replaced', 'Offers refreshed']);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(shown()).toBe('Offers refreshed');
+    act(() => void BottomSnackBar.show('Item removed', SNACK_RED, 2000, { owner: review }));
+    expect(BottomSnackBar.current().map((e) => e.message)).toEqual(['Item removed']);
+  });
+
   it('keeps a message shown by a page that has gone', () => {
     const page = render(<Host />);
     render(<BottomSnackBarHost />);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
@@ -24,6 +24,15 @@ export interface BottomSnackBarEntry {
   readonly message: string;
   readonly colour: string;
   readonly durationMs: number;
+  /** The page that showed it, when it showed it through `usePageSnackBar`. */
+  readonly owner?: symbol;
+}
+
+export interface BottomSnackBarOptions {
+  /** Wait for every message before it, instead of taking the place of the one shown. */
+  readonly queue?: boolean;
+  /** A page's own messages replace one another; another page's message shown meanwhile finishes first. */
+  readonly owner?: symbol;
 }
 
 // The messages waiting, the shown one first; app-wide, so a message outlives the page that
@@ -60,9 +69,18 @@ export const BottomSnackBar = {
    * `durationMs` from the moment it appears. `queue` waits for the messages before it; otherwise
    * it takes the place of the one shown.
    */
-  show(message: string, colour: string, durationMs = SNACK_SHORT_MS, { queue = false } = {}): number {
-    const entry = { id: nextId++, message, colour, durationMs };
-    setEntries(queue ? [...entries, entry] : [entry, ...entries.slice(1)]);
+  show(message: string, colour: string, durationMs = SNACK_SHORT_MS, { queue = false, owner }: BottomSnackBarOptions = {}): number {
+    const entry: BottomSnackBarEntry = { id: nextId++, message, colour, durationMs, owner };
+    if (queue) {
+      setEntries([...entries, entry]);
+    } else if (owner !== undefined) {
+      // This page's earlier messages give way; another page's message on screen finishes first.
+      const rest = entries.filter((e) => e.owner !== owner);
+      const othersOnScreen = rest[0] !== undefined && rest[0] === entries[0];
+      setEntries(othersOnScreen ? [rest[0]!, entry, ...rest.slice(1)] : [entry, ...rest]);
+    } else {
+      setEntries([entry, ...entries.slice(1)]);
+    }
     return entry.id;
   },
   dismiss(id: number): void {
@@ -120,9 +138,13 @@ export function useSnackBarClearance(ref: RefObject<HTMLElement | null>): void {
 
 /** A page's own bottom snack bar (not the app-wide top one); a new message replaces the one shown. */
 export function usePageSnackBar(): { show: (message: string, colour: string, durationMs?: number) => void } {
-  const show = useCallback((message: string, colour: string, durationMs = SNACK_SHORT_MS) => {
-    BottomSnackBar.show(message, colour, durationMs);
-  }, []);
+  const [owner] = useState(() => Symbol('page snack bar'));
+  const show = useCallback(
+    (message: string, colour: string, durationMs = SNACK_SHORT_MS) => {
+      BottomSnackBar.show(message, colour, durationMs, { owner });
+    },
+    [owner],
+  );
   return { show };
 }
 

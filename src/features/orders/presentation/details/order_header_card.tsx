@@ -18,7 +18,10 @@ export function OrderHeaderCard({ order }: { readonly order: Order }) {
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 1, color: '#6B7280' }}>
         <CalendarTodayOutlined sx={{ fontSize: 16 }} aria-hidden />
-        <Typography sx={{ fontSize: 13 }}>{formatOrderDateTime(order.orderDatetime)}</Typography>
+        <Typography sx={{ fontSize: 13 }}>
+          {/* Written in Arabic in both languages: its own run, so its parts keep their order. */}
+          <bdi>{formatOrderDateTime(order.orderDatetime)}</bdi>
+        </Typography>
       </Box>
       {order.statusNote !== '' && (
         <Box data-testid="status-note" sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.75, mt: 1, color: '#374151' }}>

@@ -57,7 +57,10 @@ export function OrderCard({ order, onTap }: { readonly order: Order; readonly on
           </ButtonBase>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, color: '#6B7280' }}>
             <CalendarTodayOutlined sx={{ fontSize: 14 }} aria-hidden />
-            <Typography sx={{ fontSize: 12 }}>{orderCardDate(order.orderDatetime)}</Typography>
+            <Typography sx={{ fontSize: 12 }}>
+              {/* Written in Arabic in both languages: its own run, so its parts keep their order. */}
+              <bdi>{orderCardDate(order.orderDatetime)}</bdi>
+            </Typography>
           </Box>
         </Box>
         <OrderStatusPill status={order.status} />

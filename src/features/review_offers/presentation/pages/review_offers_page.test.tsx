@@ -97,7 +97,7 @@ describe('ReviewOffersPage', () => {
     const shown = vi.spyOn(BottomSnackBar, 'show');
     const { events } = await openPage([]);
     expect(await screen.findByText('at /home')).toBeInTheDocument();
-    expect(shown).toHaveBeenCalledWith('Cart is empty', SNACK_RED, 4000);
+    expect(shown).toHaveBeenCalledWith('Cart is empty', SNACK_RED, 4000, expect.anything());
     // The message outlives the page that closed itself.
     expect(screen.getByRole('status')).toHaveTextContent('Cart is empty');
     expect(events).toEqual([]);
