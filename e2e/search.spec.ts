@@ -116,3 +116,35 @@ test.describe('search tab', () => {
     await expect(count(page)).toHaveText('نتائج البحث (264)');
   });
 });
+
+test.describe('the filter chips on a phone', () => {
+  for (const [width, language] of [
+    [360, 'ar'],
+    [390, 'ar'],
+    [360, 'en'],
+    [390, 'en'],
+  ] as const) {
+    test(`at ${width} px in ${language === 'ar' ? 'Arabic' : 'English'} each chip shows its whole label, its icon beside it`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      if (language === 'en') await page.addInitScript(() => localStorage.setItem('vorlano.app_language', JSON.stringify('en')));
+      await loginToHome(page, DEMO_ACCOUNTS.pharmacy);
+      await page.getByRole('tab').nth(2).click();
+      await expect(page).toHaveURL(/\/search$/);
+      const chips = page.locator('[data-route="/search"] button[aria-haspopup="dialog"]');
+      await expect(chips).toHaveCount(3);
+      const shown = await chips.evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const label = button.querySelector<HTMLElement>('span[dir="auto"]')!;
+          const icon = button.querySelector('svg')!.getBoundingClientRect();
+          const text = label.getBoundingClientRect();
+          return {
+            label: label.textContent,
+            cut: label.scrollWidth > label.clientWidth + 1,
+            iconOverLabel: Math.min(icon.right, text.right) - Math.max(icon.left, text.left) > 0.5,
+          };
+        }),
+      );
+      expect(shown.filter((chip) => chip.cut || chip.iconOverLabel)).toEqual([]);
+    });
+  }
+});
