@@ -278,8 +278,12 @@ test.describe('signed-in pages on a 360 × 640 phone', () => {
       for (const stop of tour.filter((s) => s.accounts.includes(account))) {
         await test.step(stop.name, async () => {
           await stop.open(page, pick);
-          // Let entrance animations (snack bars, sheets) settle so colours are measured at rest.
+          // Let entrance animations (snack bars, sheets) settle so colours are measured at rest;
+          // endless ones (spinners, placeholders) do not count.
           await page.waitForTimeout(500);
+          await page.waitForFunction(() =>
+            document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+          );
           const problems = [...(await seriousViolations(page)), ...(await fingertipProblems(page))];
           if (problems.length > 0) found[stop.name] = problems;
         });

@@ -132,19 +132,21 @@ test.describe('the filter chips on a phone', () => {
       await expect(page).toHaveURL(/\/search$/);
       const chips = page.locator('[data-route="/search"] button[aria-haspopup="dialog"]');
       await expect(chips).toHaveCount(3);
-      const shown = await chips.evaluateAll((buttons) =>
-        buttons.map((button) => {
-          const label = button.querySelector<HTMLElement>('span[dir="auto"]')!;
-          const icon = button.querySelector('svg')!.getBoundingClientRect();
-          const text = label.getBoundingClientRect();
-          return {
-            label: label.textContent,
-            cut: label.scrollWidth > label.clientWidth + 1,
-            iconOverLabel: Math.min(icon.right, text.right) - Math.max(icon.left, text.left) > 0.5,
-          };
-        }),
-      );
-      expect(shown.filter((chip) => chip.cut || chip.iconOverLabel)).toEqual([]);
+      // Each chip's problems, once its label and icon are drawn.
+      const problems = () =>
+        chips.evaluateAll((buttons) =>
+          buttons.flatMap((button) => {
+            const label = button.querySelector<HTMLElement>('span[dir="auto"]');
+            const icon = button.querySelector('svg');
+            if (!label || !icon) return [`${button.getAttribute('aria-label')}: not drawn yet`];
+            const [box, text] = [icon.getBoundingClientRect(), label.getBoundingClientRect()];
+            return [
+              ...(label.scrollWidth > label.clientWidth + 1 ? [`${label.textContent}: cut`] : []),
+              ...(Math.min(box.right, text.right) - Math.max(box.left, text.left) > 0.5 ? [`${label.textContent}: icon over the label`] : []),
+            ];
+          }),
+        );
+      await expect.poll(problems).toEqual([]);
     });
   }
 });

@@ -148,9 +148,10 @@ export function usePageSnackBar(): { show: (message: string, colour: string, dur
   return { show };
 }
 
+// A rise without a fade: the message is never drawn half transparent, so its colours always read.
 const rise = keyframes`
-  from { transform: translateY(16px); opacity: 0; }
-  to { transform: translateY(0); opacity: 1; }
+  from { transform: translateY(16px); }
+  to { transform: translateY(0); }
 `;
 
 /**
