@@ -130,7 +130,7 @@ test.describe('the filter chips on a phone', () => {
       await loginToHome(page, DEMO_ACCOUNTS.pharmacy);
       await page.getByRole('tab').nth(2).click();
       await expect(page).toHaveURL(/\/search$/);
-      const chips = page.locator('[data-route="/search"] button[aria-haspopup="dialog"]');
+      const chips = page.locator('[data-route="/search"]').getByTestId('filter-chips').locator('button[aria-haspopup="dialog"]');
       await expect(chips).toHaveCount(3);
       // Each chip's problems, once its label and icon are drawn.
       const problems = () =>

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
  */
 export function FilterChipRow({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', px: 2, pb: 1 }}>
+    <Box data-testid="filter-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', px: 2, pb: 1 }}>
       {Children.toArray(children).map((chip, index) => (
         <Box key={index} sx={{ display: 'flex', flex: '1 1 0', minWidth: 'min(100%, max-content)' }}>
           {chip}
