@@ -75,18 +75,39 @@ function preloadFirstFonts(): Plugin {
   };
 }
 
+/**
+ * Moves the entry's stylesheets (font faces) from the head to the end of the page: in the head they
+ * would hold back the first paint until they arrive, and the splash's frame needs none of them.
+ * Module scripts still wait for them, so no page renders before its fonts' rules are in.
+ */
+function stylesheetsAfterSplash(): Plugin {
+  return {
+    name: 'vorlano-stylesheets-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+        const without = links.reduce((page, link) => page.replace(new RegExp(`\\s*${link.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`), ''), html);
+        return links.length === 0 ? html : without.replace('</body>', `  ${links.join('\n  ')}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     // Fast refresh needs React's own renderer; with Preact an edit reloads the page instead.
     react({ refreshExclude: /./ }),
     firstLoad.plugin,
     preloadFirstFonts(),
+    stylesheetsAfterSplash(),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered from the app once the login page is usable (startup.tsx), so the worker's
       // downloads never compete with the first start.
       injectRegister: null,
-      includeAssets: ['logo.svg', 'boot.css'],
+      includeAssets: ['logo.svg'],
       manifest: {
         name: 'Vorlano',
         short_name: 'Vorlano',

@@ -1,5 +1,6 @@
 // Headers of the app's pages and assets: a strict Content Security Policy and the usual companions.
 // The service's own replies under /api do not get them (uploaded documents are shown inline).
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 /** The app's build settings that decide which other hosts its pages talk to. */
@@ -57,7 +58,15 @@ export function mapTileOrigin(settings: AppSettings): string | undefined {
 
 export const EMPTY_STYLE_HASH = 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
 
-export function contentSecurityPolicy(settings: AppSettings): string {
+/** The CSP hashes of the page's own inline <style> texts (the splash's first frame), exactly as served. */
+export function inlineStyleHashes(html: string): string[] {
+  const hashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+    ([, text]) => `sha256-${createHash('sha256').update(text ?? '', 'utf8').digest('base64')}`,
+  );
+  return [...new Set(hashes)].filter((hash) => hash !== EMPTY_STYLE_HASH);
+}
+
+export function contentSecurityPolicy(settings: AppSettings, styleHashes: readonly string[] = []): string {
   const service = serviceOrigin(settings);
   const push = settings.VITE_FIREBASE_PROJECT_ID?.trim() ? FIREBASE_MESSAGING_ORIGINS : [];
   const connect = new Set(["'self'", service, connectivityOrigin(settings), ...push].filter((o): o is string => o !== undefined));
@@ -68,9 +77,10 @@ export function contentSecurityPolicy(settings: AppSettings): string {
     "default-src 'self'",
     // The barcode reader runs WebAssembly.
     "script-src 'self' 'wasm-unsafe-eval'",
-    // No inline style text. The style engine creates empty <style> elements (the hash is that of
-    // the empty text, so nothing else passes) and fills them through the CSSOM, which this does not restrict.
-    `style-src 'self' '${EMPTY_STYLE_HASH}'`,
+    // No inline style text but the page's own. The style engine creates empty <style> elements (the
+    // hash is that of the empty text) and fills them through the CSSOM, which this does not restrict;
+    // the page's splash styles pass by their own hashes, so nothing else does.
+    `style-src 'self' ${[EMPTY_STYLE_HASH, ...styleHashes].map((hash) => `'${hash}'`).join(' ')}`,
     `img-src ${images.join(' ')}`,
     "font-src 'self'",
     `connect-src ${[...connect].join(' ')}`,
@@ -99,9 +109,9 @@ export const PERMISSIONS_POLICY = [
   'display-capture=()',
 ].join(', ');
 
-export function appHeaders(settings: AppSettings): Record<string, string> {
+export function appHeaders(settings: AppSettings, styleHashes: readonly string[] = []): Record<string, string> {
   return {
-    'content-security-policy': contentSecurityPolicy(settings),
+    'content-security-policy': contentSecurityPolicy(settings, styleHashes),
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
     'permissions-policy': PERMISSIONS_POLICY,
@@ -114,8 +124,8 @@ export function isServiceUrl(url: string): boolean {
   return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 }
 
-export function installAppHeaders(app: FastifyInstance, settings: AppSettings): void {
-  const headers = appHeaders(settings);
+export function installAppHeaders(app: FastifyInstance, settings: AppSettings, styleHashes: readonly string[] = []): void {
+  const headers = appHeaders(settings, styleHashes);
   app.addHook('onSend', async (request, reply, payload) => {
     if (!isServiceUrl(request.url)) reply.headers(headers);
     return payload;

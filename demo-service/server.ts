@@ -2,8 +2,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { clockOf } from './clock';
 import { installCompression } from './compression';
 import { DEMO_PASSWORD, seedAccounts, seedDemoAccounts } from './data/accounts';
@@ -30,7 +30,7 @@ import { registerProfileRoutes } from './routes/profile';
 import { registerShortageRoutes } from './routes/shortages';
 import { registerUserRoutes } from './routes/users';
 import { registerWarehouseRoutes } from './routes/warehouses';
-import { installAppHeaders, type AppSettings } from './security_headers';
+import { inlineStyleHashes, installAppHeaders, type AppSettings } from './security_headers';
 import { AccountsStore } from './stores/accounts_store';
 import { CatalogueStore } from './stores/catalogue_store';
 import { FilesStore } from './stores/files_store';
@@ -127,7 +127,9 @@ export async function buildDemoService(options: DemoServiceOptions): Promise<Dem
   const root = options.staticDir ? resolve(options.staticDir) : undefined;
   const serveApp = root !== undefined && existsSync(root);
   if (serveApp) {
-    installAppHeaders(app, options.appSettings ?? {});
+    // The page's splash styles are inline: the policy allows those very texts by their hashes.
+    const page = join(root, 'index.html');
+    installAppHeaders(app, options.appSettings ?? {}, existsSync(page) ? inlineStyleHashes(readFileSync(page, 'utf8')) : []);
     installCompression(app);
     await app.register(fastifyStatic, { root, wildcard: false });
   }

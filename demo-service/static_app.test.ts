@@ -1,18 +1,21 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chooseEncoding } from './compression';
-import { contentSecurityPolicy } from './security_headers';
+import { contentSecurityPolicy, EMPTY_STYLE_HASH, inlineStyleHashes } from './security_headers';
 import { buildDemoService, type DemoService } from './server';
 
 let dir: string;
 let app: DemoService;
 const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+const splashStyle = '.boot{background:#0e2e52}';
+const hashOf = (text: string) => `sha256-${createHash('sha256').update(text).digest('base64')}`;
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'demo-static-'));
-  writeFileSync(join(dir, 'index.html'), `<!doctype html><title>app</title>${'<p>page</p>'.repeat(200)}`);
+  writeFileSync(join(dir, 'index.html'), `<!doctype html><title>app</title><style>${splashStyle}</style>${'<p>page</p>'.repeat(200)}`);
   writeFileSync(join(dir, 'app.js'), script);
   writeFileSync(join(dir, 'tiny.css'), 'a{color:red}');
   writeFileSync(join(dir, 'logo.png'), Buffer.alloc(4096, 7));
@@ -38,6 +41,21 @@ describe('served app', () => {
     });
     expect(res.headers['permissions-policy']).toContain('camera=(self)');
     expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  });
+
+  it("lets the page's own splash style text in by its hash, served with every page and file", async () => {
+    for (const url of ['/', '/orders/7', '/app.js']) {
+      const res = await app.inject({ url });
+      expect(String(res.headers['content-security-policy'])).toContain(`style-src 'self' '${EMPTY_STYLE_HASH}' '${hashOf(splashStyle)}';`);
+    }
+  });
+
+  it.each<[string, string, string[]]>([
+    ['one style', '<style>a{b:c}</style>', [hashOf('a{b:c}')]],
+    ['the same style twice, and an empty one', '<style>a{}</style><style>a{}</style><style></style>', [hashOf('a{}')]],
+    ['none', '<p>no style</p>', []],
+  ])('hashes the inline styles of a page: %s', (_name, html, hashes) => {
+    expect(inlineStyleHashes(html)).toEqual(hashes);
   });
 
   it('leaves the service replies without the page policy', async () => {

@@ -1,10 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, loginThroughUi, openLoginPage } from './helpers';
+import { startTour, tour, type Account, type Language } from './signed_in_tour';
 
 /** The WCAG 2.1 A and AA rules, plus the check that a control's name holds its visible text. */
 async function seriousViolations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
+    // A snack bar on its way out is fading by design; it was measured while it was shown.
+    .exclude('[data-phase="out"]')
     .options({
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       rules: { 'label-content-name-mismatch': { enabled: true }, 'empty-heading': { enabled: true } },
@@ -200,4 +203,92 @@ test.describe('on a 360 × 640 phone', () => {
     await page.getByRole('button', { name: '7', exact: true }).click();
     await expect(boxes.nth(0)).toHaveText('7');
   });
+});
+
+/**
+ * Every control whose target is smaller than a fingertip (44 × 44 px), and every chip whose icon lies
+ * over its label, described. A control whose target is stretched over its card (a "::after" laid
+ * over the whole card) is measured by that card. The map's credit line is text with links in it,
+ * which the target-size rule leaves out.
+ */
+async function fingertipProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="tab"]',
+      '[role="switch"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="slider"]',
+      '[role="link"]',
+      '[tabindex="0"]',
+    ].join(', ');
+    const problems: string[] = [];
+    const nameOf = (element: Element) => (element.getAttribute('aria-label') ?? element.textContent ?? element.tagName).trim().slice(0, 40);
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (element.closest('[aria-hidden="true"], [inert], .leaflet-control-attribution')) continue;
+      const style = getComputedStyle(element);
+      const own = element.getBoundingClientRect();
+      if (style.visibility === 'hidden' || style.display === 'none' || own.width === 0 || own.height === 0) continue;
+      let target: Element = element;
+      // A text field is tapped through its whole box.
+      if (element.tagName === 'INPUT' && !['checkbox', 'radio'].includes(element.getAttribute('type') ?? '')) target = element.closest('.MuiInputBase-root') ?? element;
+      const after = getComputedStyle(element, '::after');
+      if (after.content !== 'none' && after.position === 'absolute' && element.offsetParent) target = element.offsetParent;
+      const { width, height } = target.getBoundingClientRect();
+      if (width < 44 || height < 44) problems.push(`small target: ${nameOf(element)} ${Math.round(width)}x${Math.round(height)}`);
+    }
+    for (const chip of Array.from(document.querySelectorAll('.MuiChip-root'))) {
+      const icon = chip.querySelector('.MuiChip-icon')?.getBoundingClientRect();
+      const label = chip.querySelector('.MuiChip-label');
+      if (!icon || !label) continue;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const text = range.getBoundingClientRect();
+      const overlap = Math.min(icon.right, text.right) - Math.max(icon.left, text.left);
+      if (text.width > 0 && overlap > 0.5) problems.push(`icon over the label: ${nameOf(chip)}`);
+    }
+    return problems;
+  });
+}
+
+const runs: ReadonlyArray<[Account, Language]> = [
+  ['pharmacy', 'ar'],
+  ['pharmacy', 'en'],
+  ['independent', 'ar'],
+  ['independent', 'en'],
+];
+
+test.describe('signed-in pages on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  for (const [account, language] of runs) {
+    test(`${account}, ${language}: every page reached by a tab, card or button passes the WCAG 2.1 AA check, with fingertip-sized controls`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(300_000);
+      const pick = await startTour(page, request, account, language);
+      const found: Record<string, string[]> = {};
+      for (const stop of tour.filter((s) => s.accounts.includes(account))) {
+        await test.step(stop.name, async () => {
+          await stop.open(page, pick);
+          // Let entrance animations (snack bars, sheets) settle so colours are measured at rest;
+          // endless ones (spinners, placeholders) do not count.
+          await page.waitForTimeout(500);
+          await page.waitForFunction(() =>
+            document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+          );
+          const problems = [...(await seriousViolations(page)), ...(await fingertipProblems(page))];
+          if (problems.length > 0) found[stop.name] = problems;
+        });
+      }
+      expect(found).toEqual({});
+    });
+  }
 });

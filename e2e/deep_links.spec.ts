@@ -76,3 +76,38 @@ test.describe('addresses of signed-in pages', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 });
+
+test.describe('the first frame of a cold link', () => {
+  for (const path of ['/', '/orders/VR-10001']) {
+    test(`${path} paints the splash from the page alone, before any other file has come`, async ({ page }) => {
+      // Every request but the page itself waits until the splash has painted: a slow network at its worst.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/*', async (route) => {
+        if (route.request().resourceType() !== 'document') await held;
+        await route.continue();
+      });
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await page.goto(path, { waitUntil: 'commit' });
+      await page.waitForFunction(() => performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint'));
+      const splash = await page.evaluate(() => {
+        const boot = document.querySelector('.boot');
+        const logo = document.querySelector('.boot-logo svg');
+        return {
+          fills: boot ? getComputedStyle(boot).backgroundImage : '',
+          width: boot?.getBoundingClientRect().width ?? 0,
+          logo: logo?.getBoundingClientRect().width ?? 0,
+        };
+      });
+      expect(splash.fills).toMatch(/^linear-gradient/);
+      expect(splash.width).toBe(page.viewportSize()!.width);
+      expect(splash.logo).toBeGreaterThan(0);
+      release();
+      await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+      expect(violations).toEqual([]);
+    });
+  }
+});

@@ -42,8 +42,9 @@ test.describe('nearby warehouses map', () => {
     await openMap(page);
 
     await expect(page.getByRole('button', { name: 'View List (5)' })).toBeVisible();
+    // The service sends no coordinates: no warehouse has a place on the map, so none gets a pin.
     const pins = page.locator('.warehouse-pin');
-    await expect(pins).toHaveCount(5);
+    await expect(pins).toHaveCount(0);
     await expect(page.locator('.user-location')).toHaveCount(1);
     // The request carries no position: the service answers the pharmacy's warehouses.
     expect(nearby.length).toBeGreaterThan(0);
@@ -80,15 +81,30 @@ test.describe('nearby warehouses map', () => {
 
     await expect(page.getByRole('alert').filter({ hasText: 'Location permission denied' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'View List (5)' })).toBeVisible();
-    await expect(page.locator('.warehouse-pin')).toHaveCount(5);
+    await expect(page.locator('.warehouse-pin')).toHaveCount(0);
     await expect(page.locator('.user-location')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Filter Available Only' }).click();
     await expect(page.getByRole('button', { name: 'View List (5)' })).toBeVisible();
-    // The pins lie off screen (the reply has no coordinates): reach one from the keyboard.
-    await page.locator('.warehouse-pin').first().focus();
-    await page.keyboard.press('Enter');
+    // No pin without coordinates: the list leads to a warehouse's details.
+    await page.getByRole('button', { name: 'View List (5)' }).click();
+    await page.getByRole('dialog', { name: 'Warehouses (5)' }).getByText(NAMES[0]!, { exact: true }).click();
     await expect(page.getByRole('dialog', { name: NAMES[0]! })).toBeVisible();
     expect(pageErrors(errors)).toEqual([]);
+  });
+
+  test('while the position is being taken the page says so, and goes on without it on a tap', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await failTiles(page);
+    // A position that never comes (no fix indoors): the page would wait for its own time limit.
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = () => undefined;
+    });
+    await openMap(page);
+    const notice = page.getByRole('status').filter({ hasText: 'Finding your location...' });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'Continue without location' }).click();
+    await expect(page.getByRole('button', { name: 'View List (5)' })).toBeVisible({ timeout: 5_000 });
+    await expect(notice).toBeHidden();
   });
 });

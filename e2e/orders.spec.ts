@@ -44,7 +44,8 @@ test('the orders tab lists ten, loads more on scroll and filters by a status chi
   const pending = ((await reply.json()) as { orders: unknown[] }).orders.length;
   expect(pending).toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: 'قيد الانتظار' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(cards(page).first()).toContainText('قيد الانتظار');
+  // The number is the card's button; the card around it shows the status.
+  await expect(cards(page).first().locator('xpath=ancestor::article[1]')).toContainText('قيد الانتظار');
   expect(errors).toEqual([]);
 });
 

@@ -24,7 +24,8 @@ test('a pull that starts in the empty space below a short orders list reloads it
   const filtered = page.waitForResponse(isOrdersList);
   await page.getByRole('button', { name: 'مرفوض' }).click();
   await filtered;
-  const cards = page.getByRole('button', { name: /^#/ });
+  // Each order's card: the article around its number's button.
+  const cards = page.locator('article').filter({ has: page.getByRole('button', { name: /^#/ }) });
   await expect(cards.first()).toContainText('مرفوض');
 
   const scroll = (await page.getByTestId('orders-scroll').boundingBox())!;

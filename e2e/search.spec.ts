@@ -116,3 +116,37 @@ test.describe('search tab', () => {
     await expect(count(page)).toHaveText('نتائج البحث (264)');
   });
 });
+
+test.describe('the filter chips on a phone', () => {
+  for (const [width, language] of [
+    [360, 'ar'],
+    [390, 'ar'],
+    [360, 'en'],
+    [390, 'en'],
+  ] as const) {
+    test(`at ${width} px in ${language === 'ar' ? 'Arabic' : 'English'} each chip shows its whole label, its icon beside it`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      if (language === 'en') await page.addInitScript(() => localStorage.setItem('vorlano.app_language', JSON.stringify('en')));
+      await loginToHome(page, DEMO_ACCOUNTS.pharmacy);
+      await page.getByRole('tab').nth(2).click();
+      await expect(page).toHaveURL(/\/search$/);
+      const chips = page.locator('[data-route="/search"]').getByTestId('filter-chips').locator('button[aria-haspopup="dialog"]');
+      await expect(chips).toHaveCount(3);
+      // Each chip's problems, once its label and icon are drawn.
+      const problems = () =>
+        chips.evaluateAll((buttons) =>
+          buttons.flatMap((button) => {
+            const label = button.querySelector<HTMLElement>('span[dir="auto"]');
+            const icon = button.querySelector('svg');
+            if (!label || !icon) return [`${button.getAttribute('aria-label')}: not drawn yet`];
+            const [box, text] = [icon.getBoundingClientRect(), label.getBoundingClientRect()];
+            return [
+              ...(label.scrollWidth > label.clientWidth + 1 ? [`${label.textContent}: cut`] : []),
+              ...(Math.min(box.right, text.right) - Math.max(box.left, text.left) > 0.5 ? [`${label.textContent}: icon over the label`] : []),
+            ];
+          }),
+        );
+      await expect.poll(problems).toEqual([]);
+    });
+  }
+});

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, collectConsoleErrors, loginToHome, openLoginPage } from './helpers';
 
@@ -20,7 +21,12 @@ test.describe('served security headers', () => {
     const response = await page.goto('/login');
     const headers = response?.headers() ?? {};
     const policy = headers['content-security-policy'] ?? '';
-    expect(policy).toMatch(/style-src 'self' 'sha256-47DEQpj8HBSa\+\/TImW\+5JCeuQeRkm5NMpJWZG3hSuFU=';/);
+    // The style engine's empty elements, and the page's own splash styles by their hashes: nothing else.
+    expect(policy).toMatch(/style-src 'self' 'sha256-47DEQpj8HBSa\+\/TImW\+5JCeuQeRkm5NMpJWZG3hSuFU='( 'sha256-[A-Za-z0-9+/]+=*')*;/);
+    const html = await (await page.request.get('/')).text();
+    const pageStyles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, text]) => `'sha256-${createHash('sha256').update(text!).digest('base64')}'`);
+    expect(pageStyles.length).toBeGreaterThan(0);
+    expect(/style-src ([^;]*)/.exec(policy)![1]!.split(' ').slice(2)).toEqual(pageStyles);
     expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
     expect(policy).not.toContain('unsafe-inline');
     expect(headers).toMatchObject({

@@ -8,6 +8,7 @@ import { RouterView } from '@/core/route/navigation';
 import { appRouter, preloadFirstPages, renderNotFound } from '@/core/route/app_router';
 import { SharedSnackBarHost } from '@/shared/presentation/shared_snack_bar';
 import { Stage, StagedReveal } from '@/shared/presentation/staged_reveal';
+import { BottomSnackBarHost } from '@/shared/presentation/page_snack_bar';
 import { BiometricLockOverlay } from '@/core/presentation/biometric_lock_overlay';
 import { AppLifecycleObserver } from '@/core/presentation/app_lifecycle_observer';
 import { BiometricLockCubit } from '@/features/auth/presentation/cubit/biometric_lock_cubit';
@@ -100,6 +101,7 @@ function AppFrame() {
             </div>
             <Stage index={2}>
               <SharedSnackBarHost />
+              <BottomSnackBarHost />
             </Stage>
           </AppLifecycleObserver>
         </AppThemeProvider>
@@ -108,12 +110,16 @@ function AppFrame() {
   );
 }
 
-/** The page's own first frame (index.html, boot.css), kept until the first page draws. */
+/** The page's own first frame (index.html, its inline styles), kept until the first page draws. */
 function BootFrame() {
   return (
     <div className="boot" aria-hidden="true">
       <div className="boot-logo">
-        <img src="/logo.svg" alt="" width="88" height="88" />
+        <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 128" width="88" height="88" aria-hidden="true" focusable="false">
+          <rect width="128" height="128" rx="28" fill="#0E7C66" />
+          <path d="M34 40h16l14 38 14-38h16L72 96H56z" fill="#fff" />
+          <rect x="58" y="22" width="12" height="12" rx="3" fill="#fff" />
+        </svg>
       </div>
     </div>
   );

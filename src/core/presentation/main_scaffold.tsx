@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -13,6 +13,7 @@ import { useBackHandler, useNavigator, useRoutePath } from '@/core/route/navigat
 import { PageErrorBoundary } from '@/core/route/page_error_boundary';
 import { CurrentUserCubit } from '@/features/auth/presentation/cubit/current_user_cubit';
 import { AccountTypeGuard } from '@/shared/presentation/account_type_guard';
+import { useSnackBarClearance } from '@/shared/presentation/page_snack_bar';
 import type { User } from '@/features/auth/domain/entities/user';
 import { ExitAppDialog } from './exit_app_dialog';
 import { NotificationTap, orderPath } from './notification_tap';
@@ -68,6 +69,9 @@ export function MainScaffold({ tabIndex, children }: { tabIndex: number; childre
   const user = useBlocState(useBloc(CurrentUserCubit));
   const [currentIndex, setCurrentIndex] = useState(tabIndex);
   const [exitOpen, setExitOpen] = useState(false);
+  const bar = useRef<HTMLElement>(null);
+  // Bottom snack bars float above the tabs, never over them.
+  useSnackBarClearance(bar);
 
   const tabs = tabsFor(user);
   const selected = selectedTabIndex(tabs, pathname, currentIndex);
@@ -119,6 +123,7 @@ export function MainScaffold({ tabIndex, children }: { tabIndex: number; childre
         <PageErrorBoundary>{children}</PageErrorBoundary>
       </Box>
       <Box
+        ref={bar}
         component="nav"
         sx={{
           bgcolor: PRIMARY,

@@ -5,6 +5,8 @@ export const AppColors = {
   primaryContainer: '#2B5278',
   onPrimaryContainer: '#0E2E52',
   secondary: '#4CAF50',
+  /** The secondary green where it is small text, a shade darker so it reads on white and on the page background. */
+  secondaryText: '#377E3A',
   onSecondary: '#FFFFFF',
   secondaryContainer: '#81C784',
   onSecondaryContainer: '#0E2E52',
@@ -18,6 +20,8 @@ export const AppColors = {
   onSurface: '#0E2E52',
   surfaceContainerHighest: '#F1F3F5',
   onSurfaceVariant: '#6C757D',
+  /** The muted grey of secondary text, a shade darker than `onSurfaceVariant` so it reads on every light tint of the pages. */
+  mutedText: '#626A72',
   outline: '#E5E7EB',
   outlineVariant: '#F3F4F6',
   scrim: 'rgba(0, 0, 0, 0.5)',

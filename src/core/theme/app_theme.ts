@@ -21,7 +21,7 @@ function buildTheme(direction: TextDirection): Theme {
       warning: { main: AppColors.warning },
       success: { main: AppColors.success },
       background: { default: AppColors.pageBackground, paper: AppColors.surface },
-      text: { primary: AppColors.onSurface, secondary: AppColors.onSurfaceVariant, disabled: AppColors.disabledText },
+      text: { primary: AppColors.onSurface, secondary: AppColors.mutedText, disabled: AppColors.disabledText },
       divider: AppColors.outline,
       action: { disabled: AppColors.disabledText, disabledBackground: AppColors.disabled },
     },
@@ -46,6 +46,9 @@ function buildTheme(direction: TextDirection): Theme {
       button: { fontSize: 16, fontWeight: 600, textTransform: 'none' },
     },
     components: {
+      // Every wait is announced with a name, also where a page gives its spinner none. The direction
+      // follows the language: Arabic right to left (also on the Arabic-only pages), English left to right.
+      MuiCircularProgress: { defaultProps: { 'aria-label': direction === 'rtl' ? 'جارٍ التحميل' : 'Loading' } },
       MuiCssBaseline: {
         styleOverrides: { body: { backgroundColor: AppColors.pageBackground, color: AppColors.onSurface } },
       },
@@ -137,7 +140,18 @@ function buildTheme(direction: TextDirection): Theme {
             '&.Mui-disabled': { backgroundColor: AppColors.disabled },
           },
           label: { fontSize: 12, paddingLeft: 0, paddingRight: 0 },
+          // The toolkit pulls its icons into the label's padding; with no label padding the icon
+          // would lie over the first letters. A plain gap keeps them side by side.
+          icon: { marginInlineStart: 0, marginInlineEnd: 6 },
+          deleteIcon: { marginInlineStart: 6, marginInlineEnd: 0 },
           colorPrimary: { backgroundColor: AppColors.primaryContainer, color: AppColors.onPrimary },
+        },
+      },
+      // A switch's target (its hidden input fills the thumb's box) 44 px high, the look unchanged.
+      MuiSwitch: {
+        styleOverrides: {
+          root: { height: 44, paddingTop: 15, paddingBottom: 15 },
+          switchBase: { paddingTop: 12, paddingBottom: 12 },
         },
       },
       MuiCard: {

@@ -3,6 +3,7 @@
 // sheet only when called).
 export { ActiveIngredientFilterChip } from './presentation/filters/active_ingredient_filter_chip';
 export { ManufacturerFilterChip } from './presentation/filters/manufacturer_filter_chip';
+export { FilterChipRow } from './presentation/filters/filter_chip_row';
 export { CustomSearchBar } from './presentation/widgets/custom_search_bar';
 export { ItemGroupPills } from './presentation/widgets/item_group_pills';
 export { SubmitOrderButton } from './presentation/widgets/submit_order_button';

@@ -11,6 +11,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useOptionalL10n } from '@/l10n/language_provider';
 import { currentLocalizations } from '@/l10n/current_language';
 import { withAlpha } from '@/core/theme/app_colors';
+import { readableOn } from '@/core/theme/readable_colour';
 
 export const SnackBarType = { error: 'error', warning: 'warning', success: 'success' } as const;
 export type SnackBarType = (typeof SnackBarType)[keyof typeof SnackBarType];
@@ -130,6 +131,9 @@ function SnackBarView({ entry, closeLabel }: { entry: SnackBarEntry; closeLabel:
       data-snack-bar-type={entry.type}
       data-phase={entry.phase}
       sx={{
+        // It lies over the app bar and the page's first controls: only its close icon takes taps,
+        // so the back arrow and the search field below it stay usable for its whole time.
+        pointerEvents: 'none',
         position: 'fixed',
         top: 'calc(env(safe-area-inset-top, 0px) + 16px)',
         left: 16,
@@ -140,7 +144,8 @@ function SnackBarView({ entry, closeLabel }: { entry: SnackBarEntry; closeLabel:
         px: 2,
         py: 1.5,
         borderRadius: '25px',
-        backgroundColor: background,
+        // The type's colour, darkened where white text would not read on it.
+        backgroundColor: readableOn(background, '#FFFFFF'),
         color: '#FFFFFF',
         boxShadow: `0 2px 8px ${withAlpha('#000000', 25)}`,
         animation:
@@ -159,7 +164,8 @@ function SnackBarView({ entry, closeLabel }: { entry: SnackBarEntry; closeLabel:
       <ButtonBase
         aria-label={closeLabel}
         onClick={() => leave(entry.id)}
-        sx={{ borderRadius: '50%', color: '#FFFFFF', flexShrink: 0 }}
+        // A fingertip-sized target around the 18 px icon, without making the bar taller.
+        sx={{ pointerEvents: 'auto', width: 44, height: 44, marginBlock: '-13px', marginInlineEnd: '-13px', borderRadius: '50%', color: '#FFFFFF', flexShrink: 0 }}
       >
         <Close sx={{ fontSize: 18 }} aria-hidden />
       </ButtonBase>

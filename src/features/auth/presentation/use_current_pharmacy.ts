@@ -16,16 +16,20 @@ export interface CurrentPharmacy {
 
 /**
  * Reads the signed-in user's pharmacy once per page and hands it to `onPharmacy`
- * while the page is still shown; a failed read says so in the app-wide snack bar.
+ * while the page is still shown; a failed read is told through `showFailure`
+ * (the app-wide snack bar unless the page has its own).
  */
-export function useCurrentPharmacy(onPharmacy: (pharmacyId: string) => void): CurrentPharmacy {
+export function useCurrentPharmacy(
+  onPharmacy: (pharmacyId: string) => void,
+  showFailure: (text: string) => void = (text) => void SharedSnackBar.showError(text),
+): CurrentPharmacy {
   const l10n = useL10n();
   const [pharmacyId, setPharmacyId] = useState<string | null>(null);
   const [loadingUser, setLoadingUser] = useState(true);
   const shown = useMountedRef();
   const started = useRef(false);
-  const latest = useRef({ onPharmacy, l10n });
-  latest.current = { onPharmacy, l10n };
+  const latest = useRef({ onPharmacy, l10n, showFailure });
+  latest.current = { onPharmacy, l10n, showFailure };
 
   // Read once per page; StrictMode's second mount finds it started and reuses the answer.
   useEffect(() => {
@@ -38,7 +42,7 @@ export function useCurrentPharmacy(onPharmacy: (pharmacyId: string) => void): Cu
           () => {
             setLoadingUser(false);
             if (shown.current) {
-              SharedSnackBar.showError(latest.current.l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم'));
+              latest.current.showFailure(latest.current.l10n.pick('Failed to load user data', 'فشل في تحميل بيانات المستخدم'));
             }
           },
           (user) => {

@@ -156,7 +156,13 @@ function PromotionDetailsContent({ response }: { response: PromotionDetailRespon
   const picture = promotion.hasImages ? promotion.firstImagePath : undefined;
   const warehouse = promotion.warehouse;
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto' }}>
+    // The scrolling part holds no control: it takes the focus, so a keyboard can scroll it.
+    <Box
+      tabIndex={0}
+      role="region"
+      aria-label={l10n.pick('Promotion details', 'تفاصيل العرض')}
+      sx={{ flex: 1, overflowY: 'auto', '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 } }}
+    >
       {picture !== undefined && picture !== '' && <Picture path={picture} />}
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800 }}>

@@ -12,7 +12,7 @@ export function OfferCard({ offer }: { offer: HomeScreenOffer }) {
         {offer.titleAr}
       </Typography>
       {offer.details !== undefined && (
-        <Typography dir="auto" sx={{ mt: 0.5, fontSize: 12, color: AppColors.secondary, ...clampLines(1) }}>
+        <Typography dir="auto" sx={{ mt: 0.5, fontSize: 12, color: AppColors.secondaryText, ...clampLines(1) }}>
           {offer.details}
         </Typography>
       )}

@@ -31,7 +31,7 @@ export function PharmacyContent({ data, user, onScan }: { data: HomeScreenData; 
         <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800, color: AppColors.primary }}>
           {l10n.pick('Welcome to Vorlano', 'أهلاً بك في Vorlano')}
         </Typography>
-        <Typography sx={{ mt: 0.5, fontSize: 14, color: AppColors.onSurfaceVariant }}>
+        <Typography sx={{ mt: 0.5, fontSize: 14, color: AppColors.mutedText }}>
           {l10n.pick('Start searching for products or browse lists', 'ابدأ البحث عن المنتجات أو تصفح القوائم')}
         </Typography>
       </Box>

@@ -19,7 +19,7 @@ export function SectionHeader({ title, onViewAll }: { title: string; onViewAll: 
       </Typography>
       <ButtonBase
         onClick={onViewAll}
-        sx={{ minHeight: HIT_AREA, px: 1, borderRadius: 2, color: AppColors.secondary, gap: 0.5, ...focusRing }}
+        sx={{ minHeight: HIT_AREA, px: 1, borderRadius: 2, color: AppColors.secondaryText, gap: 0.5, ...focusRing }}
       >
         <Typography component="span" sx={{ fontSize: 14, fontWeight: 600 }}>
           {l10n.pick('View All', 'عرض الكل')}

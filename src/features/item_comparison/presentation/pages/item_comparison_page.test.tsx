@@ -5,6 +5,7 @@ import { sl } from '@/core/di/service_locator';
 import { type Either, type Failure, left, NotFoundFailure, right, ServerFailure } from '@/core/errors';
 import { AppNavigator } from '@/core/route/app_navigator';
 import { RouterView } from '@/core/route/navigation';
+import { BottomSnackBar, BottomSnackBarHost } from '@/shared/presentation/page_snack_bar';
 import { LanguageProvider } from '@/l10n';
 import { CartCubit } from '@/features/cart';
 import { Item } from '@/features/items';
@@ -18,6 +19,7 @@ let navigator: AppNavigator;
 
 afterEach(() => {
   navigator.stop();
+  act(() => BottomSnackBar.clearAll());
   sl.reset();
   vi.useRealTimers();
 });
@@ -55,6 +57,7 @@ function start(options: {
     <LanguageProvider language="en">
       <BlocProvider providers={[provide({ type: CartCubit, value: cart })]}>
         <RouterView navigator={navigator} notFound={() => <p>not found</p>} />
+        <BottomSnackBarHost />
       </BlocProvider>
     </LanguageProvider>,
   );

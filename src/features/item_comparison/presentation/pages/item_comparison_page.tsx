@@ -3,15 +3,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { useState } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
 import { AppAppBar } from '@/core/presentation/app_app_bar';
 import { useNavigator } from '@/core/route/navigation';
 import { useL10n } from '@/l10n/language_provider';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { SNACK_GREEN, SNACK_SHORT_MS, usePageSnackBar } from '@/shared/presentation/page_snack_bar';
 import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { CartCubit } from '@/features/cart';
 import type { BetterItem } from '../../domain/entities/item_comparison';
@@ -56,7 +54,7 @@ function ItemComparisonView({ itemId }: { itemId: string }) {
     retry: () => bloc.add(new LoadItemComparison(itemId)),
   });
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<{ id: number; text: string } | undefined>(undefined);
+  const { show: showSnack } = usePageSnackBar();
   const shown = useMountedRef();
 
   const replace = (better: BetterItem) =>
@@ -66,9 +64,9 @@ function ItemComparisonView({ itemId }: { itemId: string }) {
       isShown: () => shown.current,
       openProgress: () => setBusy(true),
       closeProgress: () => setBusy(false),
-      showError: (text) => setError((previous) => ({ id: (previous?.id ?? 0) + 1, text })),
-      // The page closes at once: the message must outlive it.
-      showSuccess: () => SharedSnackBar.showSuccess(l10n.pick('Product replaced in cart successfully', 'تم استبدال المنتج في السلة بنجاح')),
+      showError: (text) => showSnack(text, RED, ERROR_SNACK_MS),
+      // The page closes at once; the bottom bar is app-wide, so the message stays over the review.
+      showSuccess: () => showSnack(l10n.pick('Product replaced in cart successfully', 'تم استبدال المنتج في السلة بنجاح'), SNACK_GREEN, SNACK_SHORT_MS),
       closePage: () => navigator.pop(),
       texts: { loadFailed: l10n.pick('Failed to load product: ', 'فشل تحميل المنتج: '), errorOccurred: l10n.pick('An error occurred: ', 'حدث خطأ: ') },
       failureText: (failure) => failureMessage(failure),
@@ -110,19 +108,6 @@ function ItemComparisonView({ itemId }: { itemId: string }) {
           <CircularProgress />
         </Box>
       </Dialog>
-      {error && (
-        <Snackbar
-          key={error.id}
-          open
-          autoHideDuration={ERROR_SNACK_MS}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setError(undefined);
-          }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        >
-          <SnackbarContent role="status" message={<bdi>{error.text}</bdi>} sx={{ bgcolor: RED, color: '#FFFFFF', borderRadius: '12px' }} />
-        </Snackbar>
-      )}
     </Box>
   );
 }

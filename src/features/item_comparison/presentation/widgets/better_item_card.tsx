@@ -8,6 +8,7 @@ import Button from '@mui/material/Button';
 import { useL10n } from '@/l10n/language_provider';
 import type { BetterItem } from '../../domain/entities/item_comparison';
 import { ComparisonFigure } from './comparison_figure';
+import { readableOn, readableOnTint } from '@/core/theme/readable_colour';
 
 export const COMPARISON_PRIMARY = '#1E3A5F';
 export const COMPARISON_GREEN = '#22C55E';
@@ -35,7 +36,7 @@ export function BetterItemCard({ item, onReplace, onOpen }: { item: BetterItem; 
             <bdi>{item.manufacturerName}</bdi>
           </Box>
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.25, borderRadius: '999px', color: '#fff', backgroundColor: COMPARISON_GREEN, fontSize: 12, fontWeight: 700 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.25, borderRadius: '999px', color: '#fff', backgroundColor: readableOn(COMPARISON_GREEN, '#FFFFFF'), fontSize: 12, fontWeight: 700 }}>
           <TrendingUp aria-hidden sx={{ fontSize: 16 }} />
           {l10n.pick('Best', 'أفضل')}
         </Box>
@@ -49,7 +50,7 @@ export function BetterItemCard({ item, onReplace, onOpen }: { item: BetterItem; 
         />
       </Box>
       {improvement !== null && (
-        <Box data-testid="improvement" sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5, p: 1, borderRadius: '10px', color: COMPARISON_GREEN, backgroundColor: `${COMPARISON_GREEN}14` }}>
+        <Box data-testid="improvement" sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5, p: 1, borderRadius: '10px', color: readableOnTint(COMPARISON_GREEN, 0x14 / 255), backgroundColor: `${COMPARISON_GREEN}14` }}>
           <ArrowUpward aria-hidden sx={{ fontSize: 18 }} />
           <Box>
             {improvement.valueImprovement > 0 && (

@@ -9,6 +9,7 @@ import { useL10n } from '@/l10n/language_provider';
 import type { BetterItem, ItemComparison } from '../../domain/entities/item_comparison';
 import { BetterItemCard, COMPARISON_GREEN, COMPARISON_PRIMARY, twoDecimals } from './better_item_card';
 import { ComparisonFigure } from './comparison_figure';
+import { readableOn } from '@/core/theme/readable_colour';
 
 const card = { p: 2, borderRadius: '16px', backgroundColor: '#fff', border: '1px solid #E5E7EB' } as const;
 
@@ -62,7 +63,7 @@ export function ComparisonContent({
       </Box>
       {comparison.hasBetterItems ? (
         <>
-          <Box component="h2" sx={{ m: 0, display: 'flex', alignItems: 'center', gap: 1, fontSize: 16, color: COMPARISON_GREEN }}>
+          <Box component="h2" sx={{ m: 0, display: 'flex', alignItems: 'center', gap: 1, fontSize: 16, color: readableOn(COMPARISON_GREEN, '#F5F7FA') }}>
             <TrendingUp aria-hidden />
             {l10n.pick('Products with better offers (', 'منتجات بعروض أفضل (')}
             <bdi>{comparison.total}</bdi>)

@@ -3,12 +3,15 @@ import Typography from '@mui/material/Typography';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import HighlightOffRounded from '@mui/icons-material/HighlightOffRounded';
 import { useL10n } from '@/l10n';
+import { readableOnTint } from '@/core/theme/readable_colour';
+import { AppColors } from '@/core/theme/app_colors';
 
 const RED = '#EF4444';
 const GREEN = '#22C55E';
 // Darker shades for the text, readable on the light tint.
 const RED_TEXT = '#B91C1C';
-const GREEN_TEXT = '#15803D';
+// The banner lies on the page's background.
+const GREEN_TEXT = readableOnTint(GREEN, 0x1a / 255, AppColors.pageBackground);
 
 /** Only an explicit "not in a warehouse" counts as unavailable. */
 export function AvailabilityBanner({ existsInWarehouse }: { existsInWarehouse: boolean | undefined }) {

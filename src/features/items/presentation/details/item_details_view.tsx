@@ -111,7 +111,6 @@ export function ItemDetailsView({ itemId }: { itemId: string }) {
         )}
       </Box>
       {dialogs.element}
-      {snackBar.element}
     </Box>
   );
 }

@@ -30,7 +30,7 @@ export function FilterChipFrame({ icon, label, active, name, clearLabel, onOpen,
         borderRadius: '12px',
         border: `1px solid ${active ? AppColors.primary : '#E5E7EB'}`,
         bgcolor: active ? withAlpha(AppColors.primary, 25) : '#F8F9FA',
-        color: active ? AppColors.primary : '#6C757D',
+        color: active ? AppColors.primary : AppColors.mutedText,
       }}
     >
       <ButtonBase

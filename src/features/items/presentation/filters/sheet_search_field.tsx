@@ -38,7 +38,8 @@ export function SheetSearchField({ value, hint, onChange, showClear, onClear }: 
         onChange={(event) => onChange(event.target.value)}
         placeholder={hint}
         inputProps={{ 'aria-label': hint, dir: 'auto', type: 'search' }}
-        sx={{ flex: 1, minHeight: 44 }}
+        // The sheet has its own clear button: the browser's own one in a search field would be a second.
+        sx={{ flex: 1, minHeight: 44, '& input::-webkit-search-cancel-button': { WebkitAppearance: 'none', display: 'none' } }}
       />
       {showClear ? (
         <IconButton aria-label={l10n.pick('Clear search', 'مسح البحث')} onClick={onClear} sx={{ width: 44, height: 44 }}>

@@ -50,7 +50,7 @@ function start({ query, user = pharmacy, answers = [] as unknown[] }: { query?: 
   const groupCalls = vi.fn(async () => right([new ItemGroup({ id: 'g1', name: 'Antibiotics' }), new ItemGroup({ id: 'g2', name: 'Vitamins' })]));
   const groups = new GetItemGroupsBloc({ call: groupCalls } as unknown as GetItemGroupsUseCase);
   const selected = new SelectedItemGroupCubit();
-  // Held from an earlier visit: the first load still sends no group.
+  // Held from an earlier visit: the first load still sends no group, and the pills show "All" with it.
   selected.select(new ItemGroup({ id: 'g1', name: 'Antibiotics' }));
   const currentUser = new CurrentUserCubit({} as never);
   (currentUser as unknown as { emit(u: User): void }).emit(user);
@@ -104,8 +104,10 @@ describe('SearchPage', () => {
     expect(groupCalls).toHaveBeenCalledTimes(1);
 
     const pills = await screen.findByRole('toolbar');
-    // "All" is not selected while a group with an id is held.
-    expect(within(pills).getByRole('button', { name: 'Antibiotics' })).toHaveAttribute('aria-pressed', 'true');
+    // The pills agree with the list: "All", not the group held from the earlier visit.
+    expect(within(pills).getByRole('button', { name: 'الكل' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(pills).getByRole('button', { name: 'Antibiotics' })).toHaveAttribute('aria-pressed', 'false');
+    expect(selected.state).toBeNull();
     fireEvent.click(within(pills).getByRole('button', { name: 'Vitamins' }));
     await waitFor(() => expect(sent).toHaveLength(2));
     expect([sent[1]!.search, sent[1]!.itemGroup, selected.state?.id]).toEqual(['para', 'g2', 'g2']);
@@ -116,7 +118,7 @@ describe('SearchPage', () => {
     expect(within(pills).getByRole('button', { name: 'الكل' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('a failed search says so in words; "Retry" reloads with the held group and the trimmed text', async () => {
+  it('a failed search says so in words; "Retry" reloads with the current group and the trimmed text', async () => {
     const { sent } = start({ query: ' x ', answers: [left(new ServerFailure('error_unexpected_items_error')), right(new ItemsPaginationResult([], false, 0))] });
     expect(await screen.findByText('حدث خطأ غير متوقع')).toBeInTheDocument();
     expect(screen.queryByText('error_unexpected_items_error')).toBeNull();
@@ -124,26 +126,28 @@ describe('SearchPage', () => {
     expect(await screen.findByText('No items found')).toBeInTheDocument();
     expect(sent.map((p) => [p.search, p.itemGroup])).toEqual([
       ['x', undefined],
-      ['x', 'g1'],
+      ['x', undefined],
     ]);
   });
 
-  it('a scanned code fills the field and searches with the held group; a cancelled scan does nothing; a failure says so', async () => {
+  it('a scanned code fills the field and searches with the current group; a cancelled scan does nothing; a failure says so', async () => {
     const { sent } = start();
     await screen.findByText('Item 1');
+    fireEvent.click(within(await screen.findByRole('toolbar')).getByRole('button', { name: 'Antibiotics' }));
+    await waitFor(() => expect(sent).toHaveLength(2));
     const scan = screen.getByRole('button', { name: 'مسح الباركود' });
     scanner.mockResolvedValueOnce(undefined);
     fireEvent.click(scan);
     scanner.mockResolvedValueOnce('6221234567890');
     fireEvent.click(scan);
-    await waitFor(() => expect(sent).toHaveLength(2));
+    await waitFor(() => expect(sent).toHaveLength(3));
     expect(screen.getByRole('searchbox')).toHaveValue('6221234567890');
-    expect([sent[1]!.search, sent[1]!.itemGroup]).toEqual(['6221234567890', 'g1']);
+    expect([sent[2]!.search, sent[2]!.itemGroup]).toEqual(['6221234567890', 'g1']);
 
     scanner.mockRejectedValueOnce(new Error('camera refused'));
     fireEvent.click(scan);
     expect(await screen.findByText('خطأ في مسح QR Code: Error: camera refused')).toBeInTheDocument();
-    expect(sent).toHaveLength(2);
+    expect(sent).toHaveLength(3);
   });
 
   it('the cart button refuses an empty cart and otherwise opens the review of offers', async () => {

@@ -7,6 +7,7 @@ import { log } from '@/core/utils/logger';
 import { useL10n } from '@/l10n';
 import { TextEditingController, useControllerText } from '@/shared/presentation/auth_form_kit/text_editing_controller';
 import { useDialogHost } from '@/shared/presentation/dialog_host';
+import { AccountTypeGuard } from '@/shared/presentation/account_type_guard';
 import { PharmacyOnlyGuard } from '@/shared/presentation/pharmacy_only_guard';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
@@ -20,6 +21,7 @@ import { FilterCubit } from '../cubit/filter_cubit';
 import { SelectedItemGroupCubit } from '../cubit/selected_item_group_cubit';
 import { itemDetailsPath } from '../details/item_details_path';
 import { ActiveIngredientFilterChip } from '../filters/active_ingredient_filter_chip';
+import { FilterChipRow } from '../filters/filter_chip_row';
 import { ManufacturerFilterChip } from '../filters/manufacturer_filter_chip';
 import { WarehouseFilterChip } from '../filters/warehouse_filter_chip';
 import { scanBarcode } from '../scanner/scan_barcode';
@@ -60,6 +62,7 @@ function SearchView({ initialQuery }: SearchPageProps) {
   const cart = useBloc(CartCubit);
   const user = useBlocState(useBloc(CurrentUserCubit));
   const count = useBlocSelector(cart, cartCount);
+  const canAccessPharmacyFeatures = AccountTypeGuard.canAccessPharmacyFeatures(user);
 
   const [controller] = useState(() => new TextEditingController());
   const [loader] = useState(() => new SearchLoader({ items, filters, group }, () => controller.text));
@@ -75,13 +78,15 @@ function SearchView({ initialQuery }: SearchPageProps) {
       started.current = true;
       const query = trimmedText(initialQuery ?? '');
       if (query !== undefined) controller.text = query;
-      // The first load sends no group, even when one is still held from an earlier visit.
+      // The first load sends no group, even when one is still held from an earlier visit: the pills
+      // follow it ("All"), so they never show a group the list is not filtered by.
+      if (group.state?.id) group.select(null);
       loader.loadItems(undefined, query);
     }
     return () => {
       loader.detach();
     };
-  }, [loader, groups, controller, initialQuery]);
+  }, [loader, groups, group, controller, initialQuery]);
 
   const scan = () =>
     scanBarcode({
@@ -132,21 +137,13 @@ function SearchView({ initialQuery }: SearchPageProps) {
         <CustomSearchBar controller={controller} onChanged={(text) => loader.onSearchChanged(text)} onScan={() => void scan()} />
         <FilterButton onTap={showFilters} />
       </Box>
-      {/* Each chip an equal share of the width; the warehouse and ingredient changes reload through the filter listener. */}
-      <Box sx={{ display: 'flex', gap: '6px', px: 2, pb: 1, '& > *': { flex: '1 1 0', minWidth: 0 } }}>
-        <PharmacyOnlyGuard user={user}>
-          <Box sx={{ display: 'flex', minWidth: 0 }}>
-            <WarehouseFilterChip onChanged={() => {}} />
-          </Box>
-        </PharmacyOnlyGuard>
-        <Box sx={{ display: 'flex', minWidth: 0 }}>
-          <ManufacturerFilterChip onChanged={() => loader.reload()} />
-        </Box>
-        <Box sx={{ display: 'flex', minWidth: 0 }}>
-          <ActiveIngredientFilterChip onChanged={() => {}} />
-        </Box>
-      </Box>
-      <Box sx={{ py: 1 }}>
+      {/* The warehouse and ingredient changes reload through the filter listener. */}
+      <FilterChipRow>
+        {canAccessPharmacyFeatures ? <WarehouseFilterChip onChanged={() => {}} /> : null}
+        <ManufacturerFilterChip onChanged={() => loader.reload()} />
+        <ActiveIngredientFilterChip onChanged={() => {}} />
+      </FilterChipRow>
+      <Box>
         <ItemGroupPills onTap={onPill} />
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

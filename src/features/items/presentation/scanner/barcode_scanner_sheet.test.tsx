@@ -48,6 +48,10 @@ describe('BarcodeScannerSheet', () => {
     const openCamera = vi.fn<() => Promise<MediaStream>>().mockRejectedValueOnce(error).mockResolvedValue(stream);
     showSheet({ openCamera }, language);
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    // Only a refusal says how to undo it in the browser's site settings.
+    const help = screen.queryByTestId('camera-permission-help');
+    if (error.name === 'NotAllowedError') expect(help).toHaveTextContent(language === 'en' ? "this site's settings in your browser" : 'إعدادات الموقع في المتصفح');
+    else expect(help).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: language === 'en' ? 'Retry' : 'إعادة المحاولة' }));
     expect(await screen.findByText(language === 'en' ? 'Place barcode here' : 'ضع الباركود هنا')).toBeInTheDocument();

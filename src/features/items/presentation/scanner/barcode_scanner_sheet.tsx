@@ -144,6 +144,15 @@ function CameraArea({ state, l10n, onRetry }: { state: BarcodeScannerState; l10n
         <Typography role={state.problem ? 'alert' : undefined} sx={{ color: '#fff', fontSize: 16, textAlign: 'center', px: 3 }}>
           {message}
         </Typography>
+        {state.problem?.kind === 'permissionDenied' ? (
+          // The browser remembers a refusal and will not ask again: say where it is undone.
+          <Typography data-testid="camera-permission-help" sx={{ color: '#fff', fontSize: 14, textAlign: 'center', px: 3 }}>
+            {l10n.pick(
+              "To allow it again, open this site's settings in your browser (the icon beside the address), set Camera to Allow, then tap Retry.",
+              'للسماح بها مجدداً افتح إعدادات الموقع في المتصفح (الرمز بجانب العنوان)، واختر السماح للكاميرا، ثم اضغط إعادة المحاولة.',
+            )}
+          </Typography>
+        ) : null}
         <Button variant="contained" onClick={onRetry} sx={{ minHeight: 44 }}>
           {l10n.pick('Retry', 'إعادة المحاولة')}
         </Button>

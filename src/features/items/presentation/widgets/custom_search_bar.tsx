@@ -42,7 +42,8 @@ export function CustomSearchBar({ controller, onChanged, onScan }: CustomSearchB
           onChanged(event.target.value);
         }}
         placeholder={hint}
-        sx={{ flex: 1, minWidth: 0, fontSize: 14, '& input::placeholder': { color: '#94A3B8', opacity: 1 } }}
+        // As tall as the bar, so a tap anywhere beside the text lands in the field.
+        sx={{ flex: 1, minWidth: 0, alignSelf: 'stretch', minHeight: 44, fontSize: 14, '& input::placeholder': { color: '#94A3B8', opacity: 1 } }}
         // Right-aligned in both languages; inline so the direction flip leaves it alone.
         inputProps={{ 'aria-label': hint, type: 'search', dir: 'auto', style: { textAlign: 'right' } }}
       />

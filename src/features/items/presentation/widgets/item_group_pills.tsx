@@ -18,7 +18,8 @@ export function ItemGroupPills({ onTap }: { onTap: (group: ItemGroup) => void })
     <Box
       role="toolbar"
       aria-label={l10n.pick('Item groups', 'مجموعات الأصناف')}
-      sx={{ height: 24, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', px: 1 }}
+      // Pills 24 px high in a strip of 44 px buttons.
+      sx={{ height: 44, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', px: 1 }}
     >
       {[all, ...groups.groups].map((group, index) => (
         <CategoryPill

@@ -104,7 +104,9 @@ describe('SearchResultCard', () => {
     const { card } = renderCard({ ...base, itemName: undefined, activeIngredients: ingredients });
     expect(within(card).getByRole('heading')).toHaveTextContent('المنتج بدون اسم');
     expect(within(card).getByText('Paracetamol')).toBeInTheDocument();
-    expect(within(card).getByText('باراسيتامول 500 mg')).toBeInTheDocument();
+    // The strength is a run of its own inside the chip's text.
+    expect(within(card).getByText((_, element) => element?.tagName === 'BDI' && element.textContent === 'باراسيتامول 500 mg')).toBeInTheDocument();
+    expect([...card.querySelectorAll('bdi bdi')].map((b) => b.textContent)).toContain('500 mg');
     expect([...card.querySelectorAll('bdi')].map((b) => b.textContent)).toContain('Caffeine');
   });
 

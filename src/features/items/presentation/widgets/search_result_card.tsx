@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -32,8 +32,30 @@ const filled = (text: string | null | undefined): text is string => typeof text 
 
 /** The chip text of one ingredient: its name in the language, then its strength when it has one. */
 export function ingredientLabel(ingredient: ItemActiveIngredient, languageCode: string): string {
-  const name = languageCode === 'ar' && filled(ingredient.arabicName) ? ingredient.arabicName : ingredient.activeIngredientName;
+  const name = ingredientName(ingredient, languageCode);
   return filled(ingredient.strength) ? `${name} ${ingredient.strength}` : name;
+}
+
+function ingredientName(ingredient: ItemActiveIngredient, languageCode: string): string {
+  return languageCode === 'ar' && filled(ingredient.arabicName) ? ingredient.arabicName : ingredient.activeIngredientName;
+}
+
+/**
+ * The chip text of `ingredientLabel`, with the strength ("125 mg") isolated as a run of its own:
+ * inside Arabic text its number and unit would otherwise come out in the wrong order.
+ */
+function IngredientText({ ingredient, languageCode }: { ingredient: ItemActiveIngredient; languageCode: string }) {
+  return (
+    <bdi>
+      {ingredientName(ingredient, languageCode)}
+      {filled(ingredient.strength) ? (
+        <>
+          {' '}
+          <bdi>{ingredient.strength}</bdi>
+        </>
+      ) : null}
+    </bdi>
+  );
 }
 
 /**
@@ -51,7 +73,7 @@ export const SearchResultCard = memo(function SearchResultCard({ item, user, onO
   const unavailable = item.existsInWarehouse === false;
   const name = filled(item.itemName) ? item.itemName : l10n.pick('Unnamed Item', 'المنتج بدون اسم');
   const formName = forms.getDisplayName(item.form, language);
-  const pill = [item.volume, formName].filter(filled).join(' ');
+  const pillParts = [item.volume, formName].filter(filled);
   const genericName = typeof item.genericName === 'string' ? item.genericName : '';
   const ingredients = item.activeIngredients ?? [];
   const manufacturerName = item.manufacturer?.name;
@@ -99,12 +121,15 @@ export const SearchResultCard = memo(function SearchResultCard({ item, user, onO
             )}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 1 }}>
-            {pill !== '' ? (
-              <Box
-                component="bdi"
-                sx={{ flexShrink: 0, px: 1, py: 0.25, borderRadius: '8px', bgcolor: '#E0F2FE', color: '#0369A1', fontSize: 11 }}
-              >
-                {pill}
+            {pillParts.length > 0 ? (
+              // Volume and form in the page's order, each isolated ("15 ml" stays one run in Arabic).
+              <Box component="bdi" dir={l10n.direction} sx={{ flexShrink: 0, px: 1, py: 0.25, borderRadius: '8px', bgcolor: '#E0F2FE', color: '#0369A1', fontSize: 11 }}>
+                {pillParts.map((part, index) => (
+                  <Fragment key={index}>
+                    {index > 0 ? ' ' : ''}
+                    <bdi>{part}</bdi>
+                  </Fragment>
+                ))}
               </Box>
             ) : null}
             <Typography
@@ -131,7 +156,7 @@ export const SearchResultCard = memo(function SearchResultCard({ item, user, onO
                   sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.25, borderRadius: '10px', bgcolor: '#F1F3F5', fontSize: 11, color: '#0E2E52', whiteSpace: 'nowrap' }}
                 >
                   <ScienceOutlined sx={{ fontSize: 14 }} aria-hidden />
-                  <bdi>{ingredientLabel(ingredient, language)}</bdi>
+                  <IngredientText ingredient={ingredient} languageCode={language} />
                 </Box>
               ))}
             </Box>

@@ -111,7 +111,7 @@ export function SearchResults({ user, searchedText, onSortTap, onRetry, onEndRea
           </ButtonBase>
           <Box sx={{ flex: 1 }} />
           {state.total !== undefined ? (
-            <Typography sx={{ fontSize: 13, color: '#6C757D' }} data-testid="results-count">
+            <Typography sx={{ fontSize: 13, color: AppColors.mutedText }} data-testid="results-count">
               {l10n.pick(`Search Results (${state.total})`, `نتائج البحث (${state.total})`)}
             </Typography>
           ) : null}

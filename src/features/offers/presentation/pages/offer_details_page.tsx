@@ -30,9 +30,10 @@ import {
 } from '../bloc/offers_state';
 import { Centered } from '../widgets/centered';
 import { OfferItemsList } from '../widgets/offer_items_list';
-import { dollars, OFFER_GREEN, offerBadgeText } from '../widgets/offer_texts';
+import { dollars, OFFER_GREEN, OFFER_GREEN_DARK, offerBadgeText, offerTextOnTint } from '../widgets/offer_texts';
 import { PromotionBadge } from '../widgets/promotion_badge';
 import { useFailureText } from '@/shared/presentation/use_failure_text';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** States this page draws; in any other it asks for its offer. */
 function isShown(state: OffersState): boolean {
@@ -160,14 +161,15 @@ function OfferDetailsView({ offer, onConfirm }: { offer: Offer; onConfirm: () =>
   const hasFee = fee !== undefined && fee > 0;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      {/* The scrolling part holds no control of its own: it takes the focus, so a keyboard can scroll it. */}
+      <Box tabIndex={0} role="region" aria-label="Offer Details" sx={{ flex: 1, overflowY: 'auto', '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 } }}>
         <Box sx={{ bgcolor: 'primary.main', color: '#fff', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
             <Warehouse aria-hidden />
             <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
               <bdi>{offer.warehouseName}</bdi>
             </Typography>
-            {badge !== undefined && <PromotionBadge text={badge} color={OFFER_GREEN} />}
+            {badge !== undefined && <PromotionBadge text={badge} color={OFFER_GREEN_DARK} />}
           </Box>
           {offer.warehouseAddress !== undefined && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 14 }}>
@@ -210,7 +212,7 @@ function OfferDetailsView({ offer, onConfirm }: { offer: Offer; onConfirm: () =>
                       </Typography>
                     )}
                   </Box>
-                  <Typography sx={{ fontWeight: 800, fontSize: 18, color: OFFER_GREEN }}>{promotion.displayText}</Typography>
+                  <Typography sx={{ fontWeight: 800, fontSize: 18, color: offerTextOnTint(OFFER_GREEN, 0x0d / 255, AppColors.pageBackground) }}>{promotion.displayText}</Typography>
                 </Box>
               ))}
             </Box>
@@ -221,7 +223,7 @@ function OfferDetailsView({ offer, onConfirm }: { offer: Offer; onConfirm: () =>
       </Box>
       <Box data-testid="offer-totals" sx={{ p: 2, boxShadow: 6, bgcolor: 'background.paper', display: 'flex', flexDirection: 'column', gap: 0.75 }}>
         <TotalRow label="Subtotal" value={dollars(offer.subtotal)} />
-        {offer.hasDiscounts && <TotalRow label="Discount" value={`-${dollars(offer.totalDiscount)}`} color={OFFER_GREEN} />}
+        {offer.hasDiscounts && <TotalRow label="Discount" value={`-${dollars(offer.totalDiscount)}`} color={OFFER_GREEN_DARK} />}
         {hasFee && <TotalRow label="Delivery Fee" value={dollars(fee)} />}
         <Divider />
         <TotalRow label="Total" value={dollars(offer.totalPrice + (fee ?? 0))} large />

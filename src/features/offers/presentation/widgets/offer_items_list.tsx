@@ -8,7 +8,7 @@ import Medication from '@mui/icons-material/Medication';
 import { Fragment } from 'react';
 import { NetworkImage } from '@/shared/presentation/network_image';
 import type { OfferItem } from '../../domain/entities/offer_item';
-import { dollars, OFFER_AMBER, OFFER_GREEN, OFFER_RED } from './offer_texts';
+import { dollars, OFFER_AMBER, OFFER_GREEN, OFFER_GREEN_DARK, OFFER_RED, offerTextOnTint } from './offer_texts';
 
 export interface OfferItemsListProps {
   items: readonly OfferItem[];
@@ -25,7 +25,7 @@ export function OfferItemsList({ items, title, isUnavailable = false }: OfferIte
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5 }}>
         {isUnavailable ? <Cancel sx={{ color: colour }} aria-hidden /> : <CheckCircle sx={{ color: colour }} aria-hidden />}
         <Typography sx={{ fontWeight: 700, flex: 1 }}>{title}</Typography>
-        <Chip size="small" label={items.length} sx={{ color: colour, bgcolor: `${colour}1A`, fontWeight: 700 }} />
+        <Chip size="small" label={items.length} sx={{ color: offerTextOnTint(colour), bgcolor: `${colour}1A`, fontWeight: 700 }} />
       </Box>
       {items.map((item, index) => (
         <Fragment key={`${item.itemId}-${index}`}>
@@ -58,7 +58,7 @@ function OfferItemTile({ item, isUnavailable }: { item: OfferItem; isUnavailable
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 13, color: 'text.secondary' }}>
           <span>Qty: {item.requestedQuantity}</span>
           {short && (
-            <Chip size="small" label={`Only ${item.availableQuantity} available`} sx={{ color: OFFER_AMBER, bgcolor: `${OFFER_AMBER}1A` }} />
+            <Chip size="small" label={`Only ${item.availableQuantity} available`} sx={{ color: offerTextOnTint(OFFER_AMBER), bgcolor: `${OFFER_AMBER}1A` }} />
           )}
         </Box>
         {isUnavailable && item.unavailabilityReason !== undefined && (
@@ -74,7 +74,7 @@ function OfferItemTile({ item, isUnavailable }: { item: OfferItem; isUnavailable
           )}
           <Typography sx={{ fontWeight: 700 }}>{dollars(item.unitPrice)}</Typography>
           {item.isDiscounted && item.discountPercentage !== undefined && (
-            <Chip size="small" label={`-${item.discountPercentage.toFixed(0)}%`} sx={{ color: '#fff', bgcolor: OFFER_GREEN }} />
+            <Chip size="small" label={`-${item.discountPercentage.toFixed(0)}%`} sx={{ color: '#fff', bgcolor: OFFER_GREEN_DARK }} />
           )}
         </Box>
       )}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -14,7 +14,7 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import Warehouse from '@mui/icons-material/Warehouse';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import type { Offer } from '../../domain/entities/offer';
-import { availabilityColor, dollars, OFFER_GREEN, offerBadgeText } from './offer_texts';
+import { availabilityColor, dollars, OFFER_GREEN, OFFER_GREEN_DARK, offerBadgeText, offerTextOnTint } from './offer_texts';
 import { PromotionBadge } from './promotion_badge';
 
 export interface WarehouseOfferCardProps {
@@ -41,20 +41,34 @@ export function WarehouseOfferCard({ offer, onTap, onSelect }: WarehouseOfferCar
       variant="outlined"
       sx={{ borderRadius: 3, border: offer.isBestPrice ? `3px solid ${OFFER_GREEN}` : 'none', boxShadow: 2 }}
     >
-      <CardActionArea component="div" onClick={onTap} sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1.25 }}>
+      {/* The warehouse's name is the card's button; its target is stretched over the whole card,
+          and the Select button lies above that target, so no control sits inside another. */}
+      <Box sx={{ position: 'relative', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1.25 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
           <Warehouse color="primary" aria-hidden />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>
-              <bdi>{offer.warehouseName}</bdi>
-            </Typography>
+            <ButtonBase
+              onClick={onTap}
+              sx={{
+                display: 'block',
+                maxWidth: '100%',
+                fontFamily: 'inherit',
+                textAlign: 'start',
+                '&::after': { content: '""', position: 'absolute', inset: 0 },
+                '&.Mui-focusVisible::after': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2, borderRadius: 'inherit' },
+              }}
+            >
+              <Typography component="span" sx={{ display: 'block', fontWeight: 700 }}>
+                <bdi>{offer.warehouseName}</bdi>
+              </Typography>
+            </ButtonBase>
             {offer.warehouseAddress !== undefined && (
               <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>
                 <bdi>{offer.warehouseAddress}</bdi>
               </Typography>
             )}
           </Box>
-          {badge !== undefined && <PromotionBadge text={badge} color={badge === 'Best Price' ? OFFER_GREEN : theme.palette.primary.main} />}
+          {badge !== undefined && <PromotionBadge text={badge} color={badge === 'Best Price' ? OFFER_GREEN_DARK : theme.palette.primary.main} />}
         </Box>
         {(offer.distance !== undefined || offer.estimatedDeliveryTime !== undefined) && (
           <Box sx={{ display: 'flex', gap: 2, color: 'text.secondary', fontSize: 13 }}>
@@ -74,7 +88,7 @@ export function WarehouseOfferCard({ offer, onTap, onSelect }: WarehouseOfferCar
         )}
         <Box
           data-testid="offer-availability"
-          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, p: 1, borderRadius: 2, bgcolor: `${colour}1A`, color: colour, fontSize: 13, fontWeight: 600 }}
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, p: 1, borderRadius: 2, bgcolor: `${colour}1A`, color: offerTextOnTint(colour), fontSize: 13, fontWeight: 600 }}
         >
           <AvailabilityIcon offer={offer} />
           <span>
@@ -90,7 +104,7 @@ export function WarehouseOfferCard({ offer, onTap, onSelect }: WarehouseOfferCar
                 size="small"
                 icon={<LocalOffer sx={{ fontSize: 14 }} />}
                 label={promotion.displayText}
-                sx={{ color: OFFER_GREEN, bgcolor: `${OFFER_GREEN}1A`, '& .MuiChip-icon': { color: OFFER_GREEN } }}
+                sx={{ color: offerTextOnTint(OFFER_GREEN), bgcolor: `${OFFER_GREEN}1A`, '& .MuiChip-icon': { color: OFFER_GREEN } }}
               />
             ))}
           </Box>
@@ -101,7 +115,7 @@ export function WarehouseOfferCard({ offer, onTap, onSelect }: WarehouseOfferCar
           )}
           <Typography sx={{ fontSize: 22, fontWeight: 800 }}>{dollars(offer.totalPrice)}</Typography>
           {discounted && (
-            <Chip size="small" label={`Save ${dollars(offer.subtotal - offer.totalPrice)}`} sx={{ color: '#fff', bgcolor: OFFER_GREEN }} />
+            <Chip size="small" label={`Save ${dollars(offer.subtotal - offer.totalPrice)}`} sx={{ color: '#fff', bgcolor: OFFER_GREEN_DARK }} />
           )}
           <Box sx={{ flex: 1 }} />
           <Button
@@ -112,6 +126,8 @@ export function WarehouseOfferCard({ offer, onTap, onSelect }: WarehouseOfferCar
               onSelect();
             }}
             sx={{
+              position: 'relative',
+              zIndex: 1,
               minHeight: 44,
               bgcolor: offer.isBestPrice ? OFFER_GREEN : 'primary.main',
               color: offer.isBestPrice ? '#111' : '#fff',
@@ -123,7 +139,7 @@ export function WarehouseOfferCard({ offer, onTap, onSelect }: WarehouseOfferCar
         {offer.deliveryFee !== undefined && offer.deliveryFee > 0 && (
           <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>+ {dollars(offer.deliveryFee)} delivery fee</Typography>
         )}
-      </CardActionArea>
+      </Box>
     </Card>
   );
 }

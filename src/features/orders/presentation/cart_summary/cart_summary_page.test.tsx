@@ -15,6 +15,7 @@ import { initializeJson, orderItemJson, orderJson } from '../../test_support/ord
 import { OrdersBloc } from '../bloc/orders_bloc';
 import { PendingOrdersLoaded } from '../bloc/orders_state';
 import { SharedSnackBarHost } from '@/shared/presentation/shared_snack_bar';
+import { BottomSnackBar, BottomSnackBarHost } from '@/shared/presentation/page_snack_bar';
 import { CartSummaryPage } from './cart_summary_page';
 import { ResetReviewOffersEvent, ReviewOffersBloc, SelectedWarehousesCubit } from '@/features/review_offers';
 
@@ -94,6 +95,7 @@ function start(handed: readonly InitializeOrderResponse[], confirm: ConfirmAnswe
       >
         <RouterView navigator={navigator} notFound={() => <p>not found</p>} />
         <SharedSnackBarHost />
+        <BottomSnackBarHost />
       </BlocProvider>
     </LanguageProvider>,
   );
@@ -106,7 +108,7 @@ const timer = () => screen.getByRole('timer');
 const selectedCount = () => screen.getByTestId('selected-count').textContent;
 const confirmButton = () => screen.getByRole('button', { name: 'Confirm Selected Orders' });
 // The page's own bottom bars (the shared bar at the top is another element).
-const snackTexts = () => [...document.querySelectorAll('.MuiSnackbarContent-root')].map((s) => s.textContent);
+const snackTexts = () => [...document.querySelectorAll('[data-bottom-snack-bar]')].map((s) => s.textContent);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
@@ -114,6 +116,7 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.stop();
+  act(() => BottomSnackBar.clearAll());
   vi.useRealTimers();
 });
 
@@ -204,7 +207,8 @@ describe('CartSummaryPage confirmation', () => {
     expect(screen.queryByText('home page')).toBeNull();
     await tick(100);
     expect(screen.getByText('home page')).toBeInTheDocument();
-    // The report outlives the page.
+    // The report outlives the page: it follows the two confirmations in the queue.
+    await tick(7500);
     expect(screen.getByText('2 orders confirmed successfully')).toBeInTheDocument();
     expect(navigator.entries).toHaveLength(1);
   });

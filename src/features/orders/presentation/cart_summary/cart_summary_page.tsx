@@ -16,9 +16,8 @@ import { LoadPendingOrdersEvent, ResetOrdersEvent } from '../bloc/orders_event';
 import { OrderConfirmed, OrdersError, PendingOrdersLoaded } from '../bloc/orders_state';
 import { confirmOrders } from './confirm_orders';
 import { CountdownTimerWidget } from './countdown_timer_widget';
-import { SNACK_AMBER, SNACK_GREEN, SNACK_RED } from '@/shared/presentation/page_snack_bar';
+import { SNACK_AMBER, SNACK_GREEN, SNACK_RED, useSnackBarClearance } from '@/shared/presentation/page_snack_bar';
 import { useQueuedSnackBar } from './queued_snack_bar';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { isExpired, RemainingTimeCubit, secondsUntil } from './remaining_time_cubit';
 import { useReviewReset } from './review_reset';
@@ -57,6 +56,9 @@ export function CartSummaryPage({ orders }: { readonly orders: readonly Initiali
   const [busy, setBusy] = useState(false);
   const [selection, setSelection] = useState<Selection>(() => withEntriesFor(new Map(), orders));
   const mounted = useMountedRef();
+  const actions = useRef<HTMLDivElement>(null);
+  // Messages float above the confirm and cancel buttons, never over them.
+  useSnackBarClearance(actions);
 
   const shown = ordersState instanceof PendingOrdersLoaded ? ordersState.orders : orders;
   const effective = withEntriesFor(selection, shown);
@@ -116,8 +118,8 @@ export function CartSummaryPage({ orders }: { readonly orders: readonly Initiali
       snack.show(l10n.pick(`${c} orders confirmed, ${f} failed`, `تم تأكيد ${c} طلب، فشل ${f} طلب`), SNACK_AMBER);
       return;
     }
-    // The page leaves in half a second, taking its own queue along: this report must outlive it.
-    SharedSnackBar.showSuccess(l10n.pick(`${c} orders confirmed successfully`, `تم تأكيد ${c} طلب بنجاح`));
+    // The page leaves in half a second; the queue is app-wide, so the report follows the user home.
+    snack.show(l10n.pick(`${c} orders confirmed successfully`, `تم تأكيد ${c} طلب بنجاح`), SNACK_GREEN);
     setTimeout(() => {
       if (mounted.current) navigator.go('/home');
     }, HOME_DELAY_MS);
@@ -150,7 +152,7 @@ export function CartSummaryPage({ orders }: { readonly orders: readonly Initiali
               />
             ))}
           </Box>
-          <Box sx={{ position: 'sticky', bottom: 0, p: 2, backgroundColor: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.06)' }}>
+          <Box ref={actions} sx={{ position: 'sticky', bottom: 0, p: 2, backgroundColor: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.06)' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
               <Box sx={{ fontWeight: 600, color: PRIMARY }}>
                 {l10n.pick('Selected: ', 'المحدد: ')}
@@ -171,7 +173,6 @@ export function CartSummaryPage({ orders }: { readonly orders: readonly Initiali
           <CircularProgress />
         </Box>
       </Dialog>
-      {snack.element}
     </Box>
   );
 }

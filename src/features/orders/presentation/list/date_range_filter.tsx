@@ -36,7 +36,8 @@ function DateBox({ label, value, min, max, onPicked }: DateBoxProps) {
         position: 'relative',
         flex: 1,
         minWidth: 0,
-        minHeight: 44,
+        // The picker input inside, within the border, is a fingertip's 44 px.
+        minHeight: 46,
         display: 'flex',
         alignItems: 'center',
         gap: 1,
@@ -51,7 +52,7 @@ function DateBox({ label, value, min, max, onPicked }: DateBoxProps) {
       <CalendarMonthOutlined sx={{ fontSize: 20, color: '#1E3A5F' }} aria-hidden />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: 11, color: '#6B7280', lineHeight: 1.3 }}>{label}</Typography>
-        <Typography sx={{ fontSize: 13, fontWeight: 600, color: shown ? '#111827' : '#9CA3AF', lineHeight: 1.3 }} noWrap>
+        <Typography sx={{ fontSize: 13, fontWeight: 600, color: shown ? '#111827' : '#6B7280', lineHeight: 1.3 }} noWrap>
           {shown ? <bdi>{shown}</bdi> : l10n.pick('Pick Date', 'اختر التاريخ')}
         </Typography>
       </Box>

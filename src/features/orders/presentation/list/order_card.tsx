@@ -17,16 +17,18 @@ function orderCardTotal(order: Order): string {
   return first ? formatMoney(first.grandTotal, first.currencyCode) : formatMoney(0, 'SYP');
 }
 
-/** One order of the list; drawn again only when its order or the open action changes (not on every scroll step). */
+/**
+ * One order of the list. The order number is the card's button, named by what it shows; its
+ * target is stretched over the whole card, so a tap anywhere on the card opens the order.
+ * Drawn again only when its order or the open action changes (not on every scroll step).
+ */
 export const OrderCard = memo(function OrderCard({ order, onOpen }: { readonly order: Order; readonly onOpen: (order: Order) => void }) {
   const l10n = useL10n();
   return (
-    <ButtonBase
+    <Box
       component="article"
-      onClick={() => onOpen(order)}
-      aria-label={`#${order.orderNumber}`}
       sx={{
-        display: 'block',
+        position: 'relative',
         width: '100%',
         textAlign: 'start',
         bgcolor: '#FFFFFF',
@@ -34,17 +36,31 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: { readonly o
         border: '1px solid #E5E7EB',
         boxShadow: '0 2px 8px rgba(15, 23, 42, 0.05)',
         p: 1.75,
-        '&.Mui-focusVisible': { outline: '2px solid #1E3A5F', outlineOffset: 2 },
+        cursor: 'pointer',
+        '&:has(.Mui-focusVisible)': { outline: '2px solid #1E3A5F', outlineOffset: 2 },
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 15, fontWeight: 700, color: '#111827' }}>
-            <bdi>#{order.orderNumber}</bdi>
-          </Typography>
+          <ButtonBase
+            onClick={() => onOpen(order)}
+            disableRipple
+            sx={{
+              display: 'block',
+              maxWidth: '100%',
+              fontFamily: 'inherit',
+              textAlign: 'start',
+              '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: '14px' },
+            }}
+          >
+            <Typography component="span" noWrap sx={{ display: 'block', fontSize: 15, fontWeight: 700, color: '#111827' }}>
+              <bdi>#{order.orderNumber}</bdi>
+            </Typography>
+          </ButtonBase>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, color: '#6B7280' }}>
             <CalendarTodayOutlined sx={{ fontSize: 14 }} aria-hidden />
             <Typography sx={{ fontSize: 12 }}>
+              {/* Arabic in both languages: isolated so it reads right to left inside an English page. */}
               <bdi dir="rtl">{orderCardDate(order.orderDatetime)}</bdi>
             </Typography>
           </Box>
@@ -67,6 +83,6 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: { readonly o
           </Typography>
         </Box>
       </Box>
-    </ButtonBase>
+    </Box>
   );
 });

@@ -38,7 +38,8 @@ export function OrderStatusFilterChips({ status, onChanged }: OrderStatusFilterC
             onClick={() => onChanged(selected ? null : value)}
             sx={{
               flexShrink: 0,
-              minHeight: 35,
+              minHeight: 44,
+              minWidth: 44,
               px: 2,
               borderRadius: '18px',
               fontSize: 13,

@@ -5,7 +5,7 @@ import { sl } from '@/core/di/service_locator';
 import { AppNavigator } from '@/core/route/app_navigator';
 import { RouterView, useRouteParams } from '@/core/route/navigation';
 import { LanguageProvider } from '@/l10n';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { BottomSnackBar, SNACK_GREEN, SNACK_RED } from '@/shared/presentation/page_snack_bar';
 import { GetCurrentUserUseCase, User } from '@/features/auth';
 import { CartCubit } from '@/features/cart';
 import { OrderModel } from '../../data/models/order_model';
@@ -22,7 +22,7 @@ let navigator: AppNavigator | undefined;
 afterEach(() => {
   navigator?.stop();
   navigator = undefined;
-  SharedSnackBar.clearAll();
+  BottomSnackBar.clearAll();
   vi.mocked(printOrderInvoice).mockReset();
   vi.mocked(shareOrderInvoice).mockReset();
 });
@@ -57,7 +57,9 @@ function openPage({ user = right<User | null, Failure>(new User({ pharmacyId: 'p
   return { calls, cart };
 }
 
-const snacks = () => SharedSnackBar.current().map((e) => [e.type, e.message]);
+// The page's bottom bars, named by their colour.
+const kinds: Record<string, string> = { [SNACK_RED]: 'error', [SNACK_GREEN]: 'success' };
+const snacks = () => BottomSnackBar.current().map((e) => [kinds[e.colour] ?? e.colour, e.message]);
 
 describe('OrderDetailsPage', () => {
   it('loads the routed order and shows its cards; the time reads in Arabic, texts as text', async () => {

@@ -12,7 +12,7 @@ import { useNavigator } from '@/core/route/navigation';
 import { describeError, log } from '@/core/utils/logger';
 import { whenIdle } from '@/core/utils/yield_to_main';
 import { useL10n } from '@/l10n';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { SNACK_DEFAULT_MS, SNACK_GREEN, SNACK_RED, SNACK_SHORT_MS, usePageSnackBar } from '@/shared/presentation/page_snack_bar';
 import { CartCubit } from '@/features/cart';
 import type { Order } from '../../domain/entities/order';
 import { OrderDetailsBloc } from '../bloc/order_details_bloc';
@@ -39,7 +39,9 @@ export function OrderDetailsPage({ orderId }: { readonly orderId: string }) {
   const cart = useBloc(CartCubit);
   const state = useBlocState(bloc);
   const { push } = useNavigator();
-  const { pharmacyId, loadingUser, shown } = useCurrentPharmacy((id) => bloc.add(new LoadOrderDetailsEvent(id, orderId)));
+  const { show: showSnack } = usePageSnackBar();
+  const showError = (text: string) => showSnack(text, SNACK_RED, SNACK_DEFAULT_MS);
+  const { pharmacyId, loadingUser, shown } = useCurrentPharmacy((id) => bloc.add(new LoadOrderDetailsEvent(id, orderId)), showError);
 
   // The invoice is built ahead, off the page's thread: a download or print tap then hands it
   // over at once, while the browser still counts the tap as the user's.
@@ -60,18 +62,19 @@ export function OrderDetailsPage({ orderId }: { readonly orderId: string }) {
       await run(order, l10n.localeName);
     } catch (error) {
       log(`Error generating invoice PDF: ${describeError(error)}`);
-      if (shown.current) SharedSnackBar.showError(l10n.pick('Failed to generate PDF', 'تعذر إنشاء ملف PDF'));
+      if (shown.current) showError(l10n.pick('Failed to generate PDF', 'تعذر إنشاء ملف PDF'));
     }
   };
 
   const reorder = (order: Order) => {
     const outcome = reorderItems(cart, order);
     if (outcome === 'no-items') {
-      SharedSnackBar.showError(l10n.pick('No items to reorder', 'لا توجد أصناف لإعادة طلبها'));
+      showError(l10n.pick('No items to reorder', 'لا توجد أصناف لإعادة طلبها'));
     } else if (outcome === 'failed') {
-      SharedSnackBar.showError(l10n.pick('Could not add the items to your cart', 'تعذرت إضافة الأصناف إلى السلة'));
+      showError(l10n.pick('Could not add the items to your cart', 'تعذرت إضافة الأصناف إلى السلة'));
     } else {
-      SharedSnackBar.showSuccess(l10n.pick('Items added to your cart', 'تمت إضافة الأصناف إلى السلة'));
+      // The message is app-wide: it stays on screen over the review page pushed next.
+      showSnack(l10n.pick('Items added to your cart', 'تمت إضافة الأصناف إلى السلة'), SNACK_GREEN, SNACK_SHORT_MS);
       void push('/offers/review');
     }
   };

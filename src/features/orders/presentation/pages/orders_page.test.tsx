@@ -70,7 +70,8 @@ describe('OrdersPage', () => {
     const { calls } = openPage();
     const first = await screen.findByRole('button', { name: '#<b>N-1</b>' });
     expect(calls.map(filtersOf)).toEqual([[null, null, null, 0, 10]]);
-    expect(within(first).getByText('4 items')).toBeInTheDocument();
+    // The number is the card's button; the card around it shows the rest.
+    expect(within(first.closest('article')!).getByText('4 items')).toBeInTheDocument();
     expect(document.querySelector('article b')).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Loading more' })).toBeInTheDocument();
     fireEvent.click(first);
@@ -83,8 +84,8 @@ describe('OrdersPage', () => {
       answers: [right(page([orderJson({ id: 'u', order_totals: [orderTotalJson({ grand_total: 999.6, currency_code: 'usd' })] }), orderJson({ id: 'n', order_totals: [] })]))],
     });
     const shown = await cards();
-    expect(shown[0]).toHaveTextContent('1,000 $');
-    expect(shown[1]).toHaveTextContent('0 ل.س');
+    expect(shown[0]!.closest('article')).toHaveTextContent('1,000 $');
+    expect(shown[1]!.closest('article')).toHaveTextContent('0 ل.س');
     expect(screen.queryByRole('progressbar', { name: 'Loading more' })).toBeNull();
   });
 

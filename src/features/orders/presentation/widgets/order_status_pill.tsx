@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
 import { useL10n } from '@/l10n/language_provider';
 import { type OrderStatusIcon, orderStatusDisplay } from './order_status_display';
+import { readableOnTint } from '@/core/theme/readable_colour';
 
 const icons: Record<OrderStatusIcon, ComponentType<{ sx?: object }>> = {
   info: InfoOutlined,
@@ -32,7 +33,8 @@ export function OrderStatusPill({ status }: { readonly status: string }) {
         px: 1.25,
         py: 0.5,
         borderRadius: '999px',
-        color: display.colour,
+        // The status colour tints the pill and its icon; the label is that colour darkened until it reads on the tint.
+        color: readableOnTint(display.colour, 0x1a / 255),
         backgroundColor: `${display.colour}1A`,
         border: `1px solid ${display.colour}40`,
         fontSize: 12,
@@ -40,7 +42,7 @@ export function OrderStatusPill({ status }: { readonly status: string }) {
         whiteSpace: 'nowrap',
       }}
     >
-      <Icon sx={{ fontSize: 16 }} />
+      <Icon sx={{ fontSize: 16, color: display.colour }} />
       <bdi>{display.text}</bdi>
     </Box>
   );

@@ -5,7 +5,7 @@ import { AppNavigator } from '@/core/route/app_navigator';
 import { RouterView, useRoutePath } from '@/core/route/navigation';
 import { setLogSink } from '@/core/utils/logger';
 import { LanguageProvider } from '@/l10n';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { BottomSnackBar, BottomSnackBarHost, SNACK_RED } from '@/shared/presentation/page_snack_bar';
 import { CartCubit } from '@/features/cart';
 import { Item } from '@/features/items';
 import { OrdersBloc } from '@/features/orders';
@@ -28,6 +28,7 @@ afterEach(() => {
   navigator?.stop();
   navigator = undefined;
   restoreLog();
+  act(() => BottomSnackBar.clearAll());
   vi.restoreAllMocks();
 });
 
@@ -79,6 +80,7 @@ async function openPage(cartIds: readonly string[], choices: Record<string, stri
         ]}
       >
         <RouterView navigator={navigator} notFound={() => null} />
+        <BottomSnackBarHost />
       </BlocProvider>
     </LanguageProvider>,
   );
@@ -92,10 +94,12 @@ const sectionOf = (name: string) => screen.getByRole('region', { name });
 
 describe('ReviewOffersPage', () => {
   it('with an empty cart closes after the first frame and says so', async () => {
-    const shown = vi.spyOn(SharedSnackBar, 'showError');
+    const shown = vi.spyOn(BottomSnackBar, 'show');
     const { events } = await openPage([]);
     expect(await screen.findByText('at /home')).toBeInTheDocument();
-    expect(shown).toHaveBeenCalledWith('Cart is empty');
+    expect(shown).toHaveBeenCalledWith('Cart is empty', SNACK_RED, 4000, expect.anything());
+    // The message outlives the page that closed itself.
+    expect(screen.getByRole('status')).toHaveTextContent('Cart is empty');
     expect(events).toEqual([]);
   });
 

@@ -9,9 +9,8 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppAppBar } from '@/core/presentation/app_app_bar';
 import { useBackHandler, useNavigator } from '@/core/route/navigation';
-import { log } from '@/core/utils/logger';
+import { describeError, log } from '@/core/utils/logger';
 import { useL10n } from '@/l10n';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { useProgressiveCount } from '@/shared/presentation/staged_reveal';
 import { StateErrorView } from '@/shared/presentation/state_error_view';
 import { CartCubit, type CartItem } from '@/features/cart';
@@ -78,7 +77,7 @@ export function ReviewOffersPage() {
       setTimeout(() => {
         if (!shown.current) return;
         navigation.pop();
-        SharedSnackBar.showError(l10n.pick('Cart is empty', 'السلة فارغة'));
+        snack.show(l10n.pick('Cart is empty', 'السلة فارغة'), SNACK_RED, SNACK_DEFAULT_MS);
       }, 0);
       return;
     }
@@ -166,7 +165,8 @@ export function ReviewOffersPage() {
     } catch (error) {
       if (!shown.current) return;
       setSending(false);
-      snack.show(l10n.pick('Error while sending orders: ', 'حدث خطأ أثناء إرسال الطلبات: ') + String(error), SNACK_RED, SNACK_DEFAULT_MS);
+      log(`❌ Error while sending orders: ${describeError(error)}`);
+      snack.show(l10n.pick('Error while sending orders', 'حدث خطأ أثناء إرسال الطلبات'), SNACK_RED, SNACK_DEFAULT_MS);
     }
   };
 
@@ -259,7 +259,6 @@ export function ReviewOffersPage() {
       <Dialog open={sending} onClose={() => {}} slotProps={{ paper: { sx: { p: 3, borderRadius: '16px' } } }}>
         <CircularProgress aria-label={l10n.pick('Sending orders', 'جاري إرسال الطلبات')} />
       </Dialog>
-      {snack.element}
     </Box>
   );
 }

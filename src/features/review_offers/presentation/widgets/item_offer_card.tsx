@@ -25,6 +25,7 @@ import { resolveWarehouse } from '../checkout/resolve_warehouse';
 import { OnNetCubit } from '../cubit/on_net_cubit';
 import { SelectedWarehousesCubit } from '../cubit/selected_warehouses_cubit';
 import { PromotionBadge } from './promotion_badge';
+import { readableOn } from '@/core/theme/readable_colour';
 
 const RED = '#EF4444';
 const GREEN = '#16A34A';
@@ -125,7 +126,8 @@ function AvailabilityBadge({ available }: { available: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colour, pt: 0.5 }}>
       <Icon sx={{ fontSize: 16 }} aria-hidden />
-      <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{available ? l10n.pick('Available', 'متوفر') : 'غير متوفر'}</Typography>
+      {/* The word in the same hue, dark enough to read at this size. */}
+      <Typography sx={{ fontSize: 12, fontWeight: 600, color: readableOn(colour, '#FFFFFF') }}>{available ? l10n.pick('Available', 'متوفر') : 'غير متوفر'}</Typography>
     </Box>
   );
 }
@@ -195,7 +197,7 @@ function WarehouseSelector({ itemPromotion, itemId, selectedWarehouseId }: Wareh
             variant={highlighted ? 'filled' : 'outlined'}
             aria-pressed={highlighted}
             onClick={() => selected.selectWarehouse(itemId, w.warehouse.id)}
-            sx={{ minHeight: 36 }}
+            sx={{ minHeight: 44, maxWidth: '100%' }}
           />
         );
       })}

@@ -6,6 +6,7 @@ import { AppAppBar } from '@/core/presentation/app_app_bar';
 import { useL10n } from '@/l10n';
 import { legalDocumentFor, type LegalSection } from '../../domain/legal/legal_documents';
 import { LegalDocumentType } from '../../domain/legal/legal_document_type';
+import { AppColors } from '@/core/theme/app_colors';
 
 const PRIMARY = '#1E3A5F';
 
@@ -80,7 +81,7 @@ export function LegalDocumentPage({ type }: { type: LegalDocumentType }) {
             <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800, color: PRIMARY }}>
               {doc.title}
             </Typography>
-            <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{doc.lastUpdated}</Typography>
+            <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{doc.lastUpdated}</Typography>
           </Box>
         </Box>
         <Typography sx={{ mt: 2, fontSize: 16, color: '#4B5563', lineHeight: 1.7 }}>{doc.introduction}</Typography>

@@ -13,8 +13,12 @@ import { useL10n } from '@/l10n';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { LogoutBloc, LogoutFailure, LogoutLoading, LogoutRequested, LogoutSuccess } from '@/features/auth';
 import { failureMessage } from '@/shared/presentation/use_failure_text';
+import { AppColors } from '@/core/theme/app_colors';
+import { readableOn } from '@/core/theme/readable_colour';
 
 const RED = '#EF4444';
+// The same red where it is text: a shade darker, so it reads on the page and in the dialog.
+const RED_TEXT = readableOn(RED, AppColors.pageBackground);
 
 /** The logout button, its confirmation and the reaction to the outcome. */
 export function LogoutSection() {
@@ -43,12 +47,12 @@ export function LogoutSection() {
           height: 52,
           borderRadius: '12px',
           borderColor: RED,
-          color: RED,
+          color: RED_TEXT,
           textTransform: 'none',
           fontSize: 16,
           fontWeight: 600,
           '&:hover': { borderColor: RED, bgcolor: 'rgba(239, 68, 68, 0.04)' },
-          '&.Mui-disabled': { borderColor: RED, color: RED, opacity: 0.7 },
+          '&.Mui-disabled': { borderColor: RED, color: RED_TEXT, opacity: 0.7 },
         }}
       >
         {label}
@@ -69,7 +73,7 @@ export function LogoutSection() {
               setConfirming(false);
               logoutBloc.add(new LogoutRequested());
             }}
-            sx={{ textTransform: 'none', color: RED, minHeight: 44 }}
+            sx={{ textTransform: 'none', color: RED_TEXT, minHeight: 44 }}
           >
             {label}
           </Button>

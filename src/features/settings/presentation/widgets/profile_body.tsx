@@ -15,6 +15,7 @@ import {
   type UserProfileResponseModel,
 } from '@/features/auth';
 import { InfoRows, PROFILE_PRIMARY, ProfileChip, SectionCard, SectionHeader, type InfoRowData } from './profile_cards';
+import { readableOnTint } from '@/core/theme/readable_colour';
 
 /** Adds a row only when its value is present; an empty text still shows. */
 function row(rows: InfoRowData[], label: string, value: string | undefined, extra: Partial<InfoRowData> = {}): void {
@@ -109,9 +110,9 @@ export function ProfileBody({ reply, l10n }: { reply: UserProfileResponseModel; 
                 />
               )}
               {active ? (
-                <ProfileChip label={l10n.pick('Active', 'نشط')} icon={<CheckCircleRounded />} fill="rgba(34, 197, 94, 0.12)" color="#22C55E" />
+                <ProfileChip label={l10n.pick('Active', 'نشط')} icon={<CheckCircleRounded />} fill="rgba(34, 197, 94, 0.12)" color={readableOnTint('#22C55E', 0.12)} />
               ) : (
-                <ProfileChip label={l10n.pick('Inactive', 'غير نشط')} icon={<CancelRounded />} fill="rgba(239, 68, 68, 0.12)" color="#EF4444" />
+                <ProfileChip label={l10n.pick('Inactive', 'غير نشط')} icon={<CancelRounded />} fill="rgba(239, 68, 68, 0.12)" color={readableOnTint('#EF4444', 0.12)} />
               )}
             </Box>
           </Box>

@@ -8,7 +8,7 @@ import { AppNavigator } from '@/core/route/app_navigator';
 import { RouterView } from '@/core/route/navigation';
 import { setLogSink } from '@/core/utils/logger';
 import { LanguageProvider } from '@/l10n';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { BottomSnackBar, SNACK_GREEN, SNACK_RED } from '@/shared/presentation/page_snack_bar';
 import { ActiveIngredientsBloc } from '@/features/active_ingredients';
 import { ManufacturersCacheCubit } from '@/features/manufacturers';
 import { AccountType, CurrentUserCubit, GetCurrentUserUseCase, User } from '@/features/auth';
@@ -107,10 +107,10 @@ describe('AddToShortagePage', () => {
 
     const [listed, other] = screen.getAllByTestId('add-shortage-item');
     expect(within(listed!).getByTestId('listed-mark')).toBeInTheDocument();
-    const success = vi.spyOn(SharedSnackBar, 'showSuccess');
+    const success = vi.spyOn(BottomSnackBar, 'show');
     await userEvent.click(within(other!).getByRole('button', { name: 'Add to shortages' }));
     expect(addCalls).toEqual([['ph-1', 'b']]);
-    expect(success).toHaveBeenCalledWith('added');
+    expect(success).toHaveBeenCalledWith('added', SNACK_GREEN, 2000);
     expect(await within(other!).findByTestId('listed-mark')).toBeInTheDocument();
   });
 
@@ -131,9 +131,9 @@ describe('AddToShortagePage', () => {
 
   it('refuses every add for a user without a pharmacy and asks for no list', async () => {
     const { listCalls, addCalls } = await openPage(new User({ id: 'u-3', role: 'pharmacy', accountType: AccountType.pharmacyAccount }));
-    const error = vi.spyOn(SharedSnackBar, 'showError');
+    const error = vi.spyOn(BottomSnackBar, 'show');
     await userEvent.click(within(screen.getAllByTestId('add-shortage-item')[0]!).getByRole('button', { name: 'Add to shortages' }));
-    expect(error).toHaveBeenCalledWith('Cannot add item to shortage list');
+    expect(error).toHaveBeenCalledWith('Cannot add item to shortage list', SNACK_RED, 4000);
     expect([listCalls, addCalls]).toEqual([[], []]);
   });
 });

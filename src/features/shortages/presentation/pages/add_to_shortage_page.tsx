@@ -8,7 +8,7 @@ import { useNavigator } from '@/core/route/navigation';
 import { useL10n } from '@/l10n';
 import { TextEditingController } from '@/shared/presentation/auth_form_kit/text_editing_controller';
 import { useDialogHost } from '@/shared/presentation/dialog_host';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { BottomSnackBar, SNACK_DEFAULT_MS, SNACK_GREEN, SNACK_RED, SNACK_SHORT_MS } from '@/shared/presentation/page_snack_bar';
 import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { CurrentUserCubit } from '@/features/auth';
 import { useCurrentPharmacy } from '@/features/auth/views';
@@ -23,7 +23,7 @@ import {
   type Item,
   type ItemGroup,
 } from '@/features/items';
-import { ActiveIngredientFilterChip, CustomSearchBar, ItemGroupPills, ManufacturerFilterChip, scanBarcode } from '@/features/items/views';
+import { ActiveIngredientFilterChip, CustomSearchBar, FilterChipRow, ItemGroupPills, ManufacturerFilterChip, scanBarcode } from '@/features/items/views';
 import { ShortagesBloc } from '../bloc/shortages_bloc';
 import { AddPharmacyShortageEvent, LoadPharmacyShortagesEvent } from '../bloc/shortages_event';
 import { AddingShortage, isListState, ShortageAdded, ShortagesError } from '../bloc/shortages_state';
@@ -62,7 +62,8 @@ export function AddToShortagePage() {
     if (!started.current) {
       started.current = true;
       groups.add(new LoadItemGroups());
-      // The first load asks for every group, whatever group is still held.
+      // The first load asks for every group, whatever group is still held; the pills show "All" with it.
+      if (group.state?.id) group.select(null);
       loader.loadItems(undefined, undefined);
     }
     // Reload when the warehouse, maker or ingredient changes; exclusions, form and sort wait for the next load.
@@ -82,7 +83,7 @@ export function AddToShortagePage() {
       loader.detach();
       stop();
     };
-  }, [loader, groups, filters, controller]);
+  }, [loader, groups, group, filters, controller]);
   // Read after the catalogue's first requests are on their way.
   const pharmacyId = useCurrentPharmacy((id) => shortages.add(new LoadPharmacyShortagesEvent(id, 0, ALL_SHORTAGES))).pharmacyId ?? undefined;
 
@@ -100,8 +101,8 @@ export function AddToShortagePage() {
       if (!(next instanceof ShortagesError)) mark([addingItem.current]);
       addingItem.current = undefined;
     }
-    if (next instanceof ShortageAdded) SharedSnackBar.showSuccess(next.message);
-    else if (next instanceof ShortagesError) SharedSnackBar.showError(failureMessage(next.failure, { serviceMessage: true }));
+    if (next instanceof ShortageAdded) BottomSnackBar.show(next.message, SNACK_GREEN, SNACK_SHORT_MS);
+    else if (next instanceof ShortagesError) BottomSnackBar.show(failureMessage(next.failure, { serviceMessage: true }), SNACK_RED, SNACK_DEFAULT_MS);
   });
 
   const adding = shortagesState instanceof AddingShortage;
@@ -111,7 +112,7 @@ export function AddToShortagePage() {
       if (pharmacyId !== undefined && item.id) {
         addingItem.current = item.id;
         shortages.add(new AddPharmacyShortageEvent(pharmacyId, item.id));
-      } else SharedSnackBar.showError(l10n.pick('Cannot add item to shortage list', 'لا يمكن إضافة العنصر إلى قائمة النواقص'));
+      } else BottomSnackBar.show(l10n.pick('Cannot add item to shortage list', 'لا يمكن إضافة العنصر إلى قائمة النواقص'), SNACK_RED, SNACK_DEFAULT_MS);
     },
     [shortages, l10n, pharmacyId],
   );
@@ -141,15 +142,11 @@ export function AddToShortagePage() {
         <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
           <CustomSearchBar controller={controller} onChanged={(text) => loader.onSearchChanged(text)} onScan={() => void scan()} />
         </Box>
-        <Box sx={{ display: 'flex', gap: '6px', px: 2, pb: 1, '& > *': { flex: '1 1 0', minWidth: 0 } }}>
-          <Box sx={{ display: 'flex', minWidth: 0 }}>
-            <ManufacturerFilterChip showAllManufacturers onChanged={() => {}} />
-          </Box>
-          <Box sx={{ display: 'flex', minWidth: 0 }}>
-            <ActiveIngredientFilterChip onChanged={() => {}} />
-          </Box>
-        </Box>
-        <Box sx={{ pb: 1 }}>
+        <FilterChipRow>
+          <ManufacturerFilterChip showAllManufacturers onChanged={() => {}} />
+          <ActiveIngredientFilterChip onChanged={() => {}} />
+        </FilterChipRow>
+        <Box>
           <ItemGroupPills onTap={onPill} />
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>

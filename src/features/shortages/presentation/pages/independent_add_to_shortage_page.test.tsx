@@ -4,7 +4,7 @@ import { BlocProvider, Cubit, provide } from '@/core/bloc';
 import { right } from '@/core/errors';
 import { type ILocalStorage, StorageKeys } from '@/core/storage/local_storage';
 import { LanguageProvider } from '@/l10n';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { BottomSnackBar, SNACK_DARK_BLUE, SNACK_GREEN } from '@/shared/presentation/page_snack_bar';
 import { ItemFormsCubit } from '@/features/item_forms';
 import { FilterCubit, GetItemGroupsBloc, GetItemsBloc, GetItemsLoaded, Item, SelectedItemGroupCubit } from '@/features/items';
 import { LocalShortageEntry } from '../../domain/entities/local_shortage_entry';
@@ -68,8 +68,9 @@ describe('independent shortage pages', () => {
   });
 
   it('marks listed items and adds the others to the store with a message', async () => {
-    const success = vi.spyOn(SharedSnackBar, 'showSuccess');
-    const warning = vi.spyOn(SharedSnackBar, 'showWarning');
+    const shown = vi.spyOn(BottomSnackBar, 'show');
+    const success = { calls: () => shown.mock.calls.filter((call) => call[1] === SNACK_GREEN) };
+    const warning = { calls: () => shown.mock.calls.filter((call) => call[1] === SNACK_DARK_BLUE) };
     const { storage, values } = memoryStorage([held]);
     const local = await renderWith(<IndependentAddToShortagePage />, storage, [
       new Item({ id: 'a', itemName: 'Panadol' }),
@@ -79,13 +80,12 @@ describe('independent shortage pages', () => {
     expect(within(first!).getByTestId('listed-mark')).toBeInTheDocument();
     await userEvent.click(within(second!).getByRole('button', { name: 'Add' }));
     expect(within(second!).getByTestId('listed-mark')).toBeInTheDocument();
-    expect(success).toHaveBeenCalledWith('Added Brufen to shortage list');
+    expect(success.calls()).toEqual([['Added Brufen to shortage list', SNACK_GREEN, 2000]]);
     await act(async () => {});
     expect(JSON.parse(values.get(StorageKeys.localShortages)!).map((entry: { itemId: string }) => entry.itemId)).toEqual(['a', 'b']);
     expect(local.containsItem('b')).toBe(true);
-    expect(warning).not.toHaveBeenCalled();
-    success.mockRestore();
-    warning.mockRestore();
+    expect(warning.calls()).toEqual([]);
+    shown.mockRestore();
   });
 
   it('deletes a device entry only after a yes and shows the total on the device', async () => {

@@ -6,7 +6,8 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppAppBar } from '@/core/presentation/app_app_bar';
 import { useL10n } from '@/l10n';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { AppColors } from '@/core/theme/app_colors';
+import { BottomSnackBar, SNACK_DARK_BLUE, SNACK_GREEN, SNACK_SHORT_MS } from '@/shared/presentation/page_snack_bar';
 import { ItemFormsCubit } from '@/features/item_forms';
 import { FilterCubit, GetItemGroupsBloc, GetItemsBloc, LoadItemGroups, SelectedItemGroupCubit, type Item } from '@/features/items';
 import { LocalShortageEntry } from '../../domain/entities/local_shortage_entry';
@@ -58,12 +59,12 @@ export function IndependentAddToShortagePage() {
       const id = item.id;
       if (!id) return;
       if (local.containsItem(id)) {
-        SharedSnackBar.showWarning(`${item.itemName || 'الدواء'} موجود بالفعل في قائمة النواقص`);
+        BottomSnackBar.show(`${item.itemName || 'الدواء'} موجود بالفعل في قائمة النواقص`, SNACK_DARK_BLUE, SNACK_SHORT_MS);
         return;
       }
       void local.addShortage(localEntryOf({ ...item, id } as Item & { id: string }, new Date()));
       const name = item.itemName || l10n.pick('Unnamed Item', 'المنتج بدون اسم');
-      SharedSnackBar.showSuccess(l10n.pick(`Added ${name} to shortage list`, `تمت إضافة ${name} إلى قائمة النواقص`));
+      BottomSnackBar.show(l10n.pick(`Added ${name} to shortage list`, `تمت إضافة ${name} إلى قائمة النواقص`), SNACK_GREEN, SNACK_SHORT_MS);
     },
     [local, l10n],
   );
@@ -79,6 +80,7 @@ export function IndependentAddToShortagePage() {
           <SearchRounded sx={{ color: '#6C757D' }} />
           <InputBase
             fullWidth
+            sx={{ alignSelf: 'stretch' }}
             value={text}
             placeholder="ابحث عن دواء..."
             inputProps={{ 'aria-label': 'ابحث عن دواء...', type: 'search', dir: 'auto' }}
@@ -97,7 +99,7 @@ export function IndependentAddToShortagePage() {
             }}
             onRetry={() => loader.loadItems(loader.currentGroup(), text)}
             empty={
-              <Typography lang="ar" sx={{ pt: '15vh', textAlign: 'center', color: '#6C757D' }}>
+              <Typography lang="ar" sx={{ pt: '15vh', textAlign: 'center', color: AppColors.mutedText }}>
                 لا توجد نتائج
               </Typography>
             }
@@ -118,7 +120,7 @@ export function IndependentAddToShortagePage() {
                     ) : null}
                   </Box>
                   {onList ? (
-                    <Box data-testid="listed-mark" aria-label={l10n.pick('Listed', 'مضاف')} sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: '#DCFCE7', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <Box data-testid="listed-mark" role="img" aria-label={l10n.pick('Listed', 'مضاف')} sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: '#DCFCE7', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                       <CheckRounded sx={{ color: '#22C55E' }} />
                     </Box>
                   ) : (

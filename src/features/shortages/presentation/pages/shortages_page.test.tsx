@@ -8,7 +8,7 @@ import { RouterView } from '@/core/route/navigation';
 import { ILocalStorage } from '@/core/storage/local_storage';
 import { setLogSink } from '@/core/utils/logger';
 import { LanguageProvider } from '@/l10n';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { BottomSnackBar } from '@/shared/presentation/page_snack_bar';
 import { AccountType, CurrentUserCubit, GetCurrentUserUseCase, User } from '@/features/auth';
 import { CartCubit } from '@/features/cart';
 import { ItemFormsCubit } from '@/features/item_forms';
@@ -153,12 +153,12 @@ describe('ShortagesPage', () => {
 
   it('says so when the service refuses a removal, and keeps the list', async () => {
     const { removeCalls } = await openPage({ removeFails: true });
-    const error = vi.spyOn(SharedSnackBar, 'showError');
+    const error = vi.spyOn(BottomSnackBar, 'show');
     await userEvent.click(within((await screen.findAllByTestId('shortage-card'))[0]!).getByRole('button', { name: 'Delete' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete' }));
     await act(async () => {});
     expect(removeCalls).toEqual([['ph-1', 'i1']]);
-    expect(error).toHaveBeenCalledWith('The item was not removed from the shortage list: No Internet Connection');
+    expect(error.mock.calls.map(([message]) => message)).toContain('The item was not removed from the shortage list: No Internet Connection');
     expect(screen.getAllByTestId('shortage-card')).toHaveLength(2);
   });
 });

@@ -12,7 +12,7 @@ import { ILocalStorage, StorageKeys } from '@/core/storage/local_storage';
 import { useL10n } from '@/l10n';
 import { AccountTypeGuard } from '@/shared/presentation/account_type_guard';
 import { useDialogHost } from '@/shared/presentation/dialog_host';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { BottomSnackBar, SNACK_DEFAULT_MS, SNACK_GREEN, SNACK_RED, SNACK_SHORT_MS } from '@/shared/presentation/page_snack_bar';
 import { PullToRefresh } from '@/shared/presentation/pull_to_refresh';
 import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { CurrentUserCubit } from '@/features/auth';
@@ -107,13 +107,13 @@ export function ShortagesPage() {
   };
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof ShortageRemoved) SharedSnackBar.showSuccess(next.message);
+    if (next instanceof ShortageRemoved) BottomSnackBar.show(next.message, SNACK_GREEN, SNACK_SHORT_MS);
     else if (next instanceof ShortageRemoveFailed) {
       const why = failureMessage(next.failure);
-      SharedSnackBar.showError(`${l10n.pick('The item was not removed from the shortage list', 'لم يُحذف العنصر من قائمة النواقص')}: ${why}`);
+      BottomSnackBar.show(`${l10n.pick('The item was not removed from the shortage list', 'لم يُحذف العنصر من قائمة النواقص')}: ${why}`, SNACK_RED, SNACK_DEFAULT_MS);
     }
     else if (next instanceof WarehousesFound) void chooseWarehouse(next.response.warehouses);
-    else if (next instanceof ShortagesError) SharedSnackBar.showError(failureMessage(next.failure, { serviceMessage: true }));
+    else if (next instanceof ShortagesError) BottomSnackBar.show(failureMessage(next.failure, { serviceMessage: true }), SNACK_RED, SNACK_DEFAULT_MS);
   });
 
   const findWarehouses = () => {

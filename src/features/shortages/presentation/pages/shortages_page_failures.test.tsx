@@ -6,7 +6,7 @@ import { AppNavigator } from '@/core/route/app_navigator';
 import { RouterView } from '@/core/route/navigation';
 import { setLogSink } from '@/core/utils/logger';
 import { LanguageProvider } from '@/l10n';
-import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
+import { BottomSnackBar } from '@/shared/presentation/page_snack_bar';
 import { AccountType, CurrentUserCubit, GetCurrentUserUseCase, User } from '@/features/auth';
 import { CartCubit } from '@/features/cart';
 import { DEBUG_TEXT, type FaultKind, faultyClient, inBothLanguages, networkInfoFor, retryLabel, TEXTS, underFault } from '@/test/fault_replies';
@@ -30,7 +30,7 @@ afterEach(() => {
   navigator?.stop();
   navigator = undefined;
   sl.reset();
-  SharedSnackBar.clearAll();
+  BottomSnackBar.clearAll();
   restoreLog();
 });
 
@@ -85,7 +85,7 @@ describe('shortages: what a failed list says', () => {
       expect(await screen.findByRole('button', { name: retryLabel(language) })).toBeInTheDocument();
       expect(screen.getByTestId('shortages-page')).toHaveTextContent(text);
       expect(document.body.textContent).not.toMatch(DEBUG_TEXT);
-      expect(SharedSnackBar.current().map((entry) => entry.message)).toEqual([text]);
+      expect(BottomSnackBar.current().map((entry) => entry.message)).toEqual([text]);
     }),
   );
 });

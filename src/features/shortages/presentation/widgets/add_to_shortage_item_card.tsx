@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { AppColors } from '@/core/theme/app_colors';
 import { useL10n } from '@/l10n';
 import type { GuardedUser } from '@/shared/presentation/account_type_guard';
 import { PharmacyOnlyGuard } from '@/shared/presentation/pharmacy_only_guard';
@@ -33,10 +34,10 @@ export const AddToShortageItemCard = memo(function AddToShortageItemCard({ item,
   const language = l10n.localeName;
   const name = filled(item.itemName) ? item.itemName : l10n.pick('Unnamed Item', 'المنتج بدون اسم');
   const genericName = typeof item.genericName === 'string' ? item.genericName : '';
-  const ingredients = (item.activeIngredients ?? []).slice(0, 2).map((ingredient) => {
-    const ingredientName = language === 'ar' && filled(ingredient.arabicName) ? ingredient.arabicName : ingredient.activeIngredientName;
-    return filled(ingredient.strength) ? `${ingredientName} ${ingredient.strength}` : ingredientName;
-  });
+  const ingredients = (item.activeIngredients ?? []).slice(0, 2).map((ingredient) => ({
+    name: language === 'ar' && filled(ingredient.arabicName) ? ingredient.arabicName : ingredient.activeIngredientName,
+    strength: filled(ingredient.strength) ? ingredient.strength : undefined,
+  }));
   const facts = [forms.getDisplayName(item.form, language), item.volume, item.manufacturer?.name, item.quantity].filter(filled);
   const withCurrency = (price: string | undefined) => (filled(item.currency) ? `${price ?? ''} ${item.currency}` : (price ?? ''));
   const hasPrice = filled(item.sellingPrice) || filled(item.buyingPrice);
@@ -73,25 +74,52 @@ export const AddToShortageItemCard = memo(function AddToShortageItemCard({ item,
           {name}
         </Typography>
         {language === 'ar' && genericName !== '' ? (
-          <Typography noWrap dir="auto" sx={{ fontSize: 12, color: '#6C757D' }}>
+          <Typography noWrap dir="auto" sx={{ fontSize: 12, color: AppColors.mutedText }}>
             {genericName}
           </Typography>
         ) : null}
-        {ingredients.length > 0 ? <Typography sx={{ fontSize: 12 }}>{ingredients.join('، ')}</Typography> : null}
+        {ingredients.length > 0 ? (
+          <Typography sx={{ fontSize: 12 }}>
+            {ingredients.map(({ name: ingredientName, strength }, index) => (
+              // The strength ("10 mg") is a run of its own, so it keeps its order inside Arabic text.
+              <bdi key={index}>
+                {index > 0 ? '، ' : ''}
+                {ingredientName}
+                {strength !== undefined ? (
+                  <>
+                    {' '}
+                    <bdi>{strength}</bdi>
+                  </>
+                ) : null}
+              </bdi>
+            ))}
+          </Typography>
+        ) : null}
         {facts.length > 0 ? (
-          <Box sx={{ display: 'flex', gap: 0.5, overflowX: 'auto', mt: 0.5 }}>
+          // The facts wrap onto a second line rather than run off the card; a long one ends with an ellipsis.
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
             {facts.map((fact, index) => (
-              <Box key={index} component="span" dir="auto" sx={{ flexShrink: 0, px: 1, borderRadius: 1, bgcolor: '#F1F3F5', fontSize: 12 }}>
+              <Box
+                key={index}
+                component="span"
+                dir="auto"
+                sx={{ maxWidth: '100%', px: 1, borderRadius: 1, bgcolor: '#F1F3F5', fontSize: 12, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              >
                 {fact}
               </Box>
             ))}
           </Box>
         ) : null}
         {hasPrice ? (
-          <Box sx={{ display: 'flex', gap: 1.5, mt: 0.5, fontSize: 13 }}>
-            <span lang="ar">{`بيع: ${withCurrency(item.sellingPrice)}`}</span>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, mt: 0.5, fontSize: 13 }}>
+            <Box component="span" lang="ar" sx={{ whiteSpace: 'nowrap' }}>
+              بيع: <bdi>{withCurrency(item.sellingPrice)}</bdi>
+            </Box>
             <PharmacyOnlyGuard user={user}>
-              <span>{`${l10n.pick('Buy: ', 'شراء: ')}${withCurrency(item.buyingPrice)}`}</span>
+              <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                {l10n.pick('Buy: ', 'شراء: ')}
+                <bdi>{withCurrency(item.buyingPrice)}</bdi>
+              </Box>
             </PharmacyOnlyGuard>
           </Box>
         ) : null}

@@ -86,7 +86,7 @@ export function WarehousesListSheet({ warehouses, onSelect, onClose }: Warehouse
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'center',
-          minHeight: 28,
+          minHeight: 44,
           cursor: 'ns-resize',
           touchAction: 'none',
           '&:focus-visible': { outline: '3px solid #1976d2', outlineOffset: -3 },

@@ -7,8 +7,10 @@ import { WarehousesMapView } from './warehouses_map_view';
 
 const at0 = new Location(0, 0);
 const warehouses = [
-  new Warehouse({ id: 'w1', warehouseName: '<img src=x onerror=alert(1)>', address: 'Mezzeh', location: at0, isActive: true }),
-  new Warehouse({ id: 'w2', warehouseName: 'North', location: at0, isActive: false }),
+  new Warehouse({ id: 'w1', warehouseName: '<img src=x onerror=alert(1)>', address: 'Mezzeh', location: new Location(33.51, 36.28), isActive: true }),
+  new Warehouse({ id: 'w2', warehouseName: 'North', location: new Location(36.2, 37.15), isActive: false }),
+  // Read without coordinates: no pin.
+  new Warehouse({ id: 'w3', warehouseName: 'Nowhere', location: at0, isActive: true }),
 ];
 
 function pins(): HTMLElement[] {

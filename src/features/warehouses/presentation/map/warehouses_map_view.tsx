@@ -7,9 +7,10 @@ import type { Location } from '../../domain/entities/location';
 import type { Warehouse } from '../../domain/entities/warehouse';
 import { INITIAL_CAMERA, type MapController } from './map_controller';
 import { infoWindow, pinHue, pinSvg } from './warehouse_pin';
+import { hasKnownPosition } from './known_position';
 
 export interface WarehousesMapViewProps {
-  /** One marker each, replacing the previous ones. */
+  /** One marker each (those with a known position), replacing the previous ones. */
   readonly warehouses: readonly Warehouse[];
   /** The device's own position, when known. */
   readonly userLocation?: Location;
@@ -81,13 +82,15 @@ export function WarehousesMapView({ warehouses, userLocation, onMarkerTap, onRea
     const { L, markers } = parts;
     markers.clearLayers();
     for (const warehouse of warehouses) {
+      if (!hasKnownPosition(warehouse.location)) continue;
       const marker = L.marker([warehouse.location.lat, warehouse.location.lng], {
         icon: L.divIcon({
           className: `warehouse-pin warehouse-pin--${warehouse.availabilityStatus}`,
           html: pinSvg(pinHue(warehouse)),
-          iconSize: [28, 40],
-          iconAnchor: [14, 40],
-          popupAnchor: [0, -36],
+          // A fingertip-sized box with the 28 × 40 pin standing at its bottom centre, on the point.
+          iconSize: [44, 44],
+          iconAnchor: [22, 44],
+          popupAnchor: [0, -40],
         }),
         title: warehouse.warehouseName,
         keyboard: true,

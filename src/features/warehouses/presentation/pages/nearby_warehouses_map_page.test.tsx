@@ -23,10 +23,12 @@ type Reply = Either<Failure, Warehouse[]>;
 
 const at0 = new Location(0, 0);
 const three = [
-  new Warehouse({ id: 'w1', warehouseName: 'Central Depot', address: 'Mezzeh, Damascus', phone: '+963 11 222 3333', location: at0, isActive: true }),
-  new Warehouse({ id: 'w2', warehouseName: 'North Store', location: at0, isActive: false }),
-  new Warehouse({ id: 'w3', warehouseName: 'East Store', location: at0, isActive: false }),
+  new Warehouse({ id: 'w1', warehouseName: 'Central Depot', address: 'Mezzeh, Damascus', phone: '+963 11 222 3333', location: new Location(33.51, 36.28), isActive: true }),
+  new Warehouse({ id: 'w2', warehouseName: 'North Store', location: new Location(36.2, 37.15), isActive: false }),
+  new Warehouse({ id: 'w3', warehouseName: 'East Store', location: new Location(35.33, 40.14), isActive: false }),
 ];
+// As the service's replies are read: no coordinates.
+const unplaced = three.map((w) => new Warehouse({ id: w.id, warehouseName: w.warehouseName, address: w.address, phone: w.phone, location: at0, isActive: w.isActive }));
 
 interface Options {
   service?: boolean;
@@ -130,7 +132,28 @@ describe('WarehousesMapPage', () => {
     expect(within(details).getByText('+963 11 222 3333')).toBeInTheDocument();
     expect(within(details).getByText('Available')).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Warehouses (3)' })).toBeNull();
-    expect(panTo).toHaveBeenLastCalledWith([0, 0], { animate: true });
+    expect(panTo).toHaveBeenLastCalledWith([33.51, 36.28], { animate: true });
+  });
+
+  it('a warehouse read at (0, 0) gets no pin, and its list row opens the details sheet without moving the camera', async () => {
+    const { panTo } = openPage({ permission: 'deniedForever', reply: right(unplaced) });
+    fireEvent.click(await screen.findByRole('button', { name: 'View List (3)' }));
+    expect(pins()).toEqual([]);
+    const sheet = await screen.findByRole('dialog', { name: 'Warehouses (3)' });
+    fireEvent.click(within(sheet).getByText('North Store'));
+    expect(await screen.findByRole('dialog', { name: 'North Store' })).toBeInTheDocument();
+    expect(panTo).not.toHaveBeenCalled();
+  });
+
+  it('while the position is being taken, says so and offers the plain list', async () => {
+    const { device, getWarehouses } = openPage();
+    device.getCurrentPosition.mockImplementation(() => new Promise(() => {}));
+    const notice = await screen.findByRole('status');
+    expect(notice).toHaveTextContent('Finding your location...');
+    fireEvent.click(within(notice).getByRole('button', { name: 'Continue without location' }));
+    expect(await screen.findByRole('button', { name: 'View List (3)' })).toBeInTheDocument();
+    expect(getWarehouses.call).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Finding your location...')).toBeNull();
   });
 
   it('a marker tap opens its details sheet', async () => {

@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import FilterAlt from '@mui/icons-material/FilterAlt';
@@ -23,6 +24,7 @@ import { FilterWarehousesByAvailability, LoadWarehouses, RefreshWarehouses, Requ
 import {
   LoadingUserLocation,
   LocationPermissionDenied,
+  LocationPermissionGranted,
   LocationServiceDisabled,
   WarehousesEmpty,
   WarehousesError,
@@ -36,6 +38,7 @@ import { WarehousesBlocScope } from '../map/warehouses_bloc_scope';
 import { WarehousesListSheet } from '../map/warehouses_list_sheet';
 import { WarehousesMapView } from '../map/warehouses_map_view';
 import { useFailureText } from '@/shared/presentation/use_failure_text';
+import { hasKnownPosition } from '../map/known_position';
 
 /** The warehouses around the user on a map, with a list and a details sheet. Its texts are English in every language. */
 export function WarehousesMapPage() {
@@ -103,8 +106,10 @@ function WarehousesMapContent() {
   const openFromList = (warehouse: Warehouse) => {
     setListOf(undefined);
     setDetails(warehouse);
-    controller.current?.moveCamera(warehouse.location);
+    // A warehouse without a known position keeps the map where it is.
+    if (hasKnownPosition(warehouse.location)) controller.current?.moveCamera(warehouse.location);
   };
+  const continueWithoutLocation = () => bloc.add(new LoadWarehouses());
 
   const FilterIcon = onlyAvailable ? FilterAlt : FilterAltOutlined;
   const actions = [
@@ -120,7 +125,13 @@ function WarehousesMapContent() {
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <AppAppBar.page title="Warehouses Map" actions={actions} />
       <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <MapBody state={state} markers={markers} onMarkerTap={setDetails} onReady={onReady} onRetry={() => bloc.add(new RequestLocationPermission())} />
+        <MapBody state={state} markers={markers} onMarkerTap={setDetails} onReady={onReady} onRetry={() => bloc.add(new RequestLocationPermission())} onContinue={continueWithoutLocation} />
+        {state instanceof LocationPermissionGranted && (
+          // Taking the position can take a while: the map shows, with a way on without it.
+          <Box sx={{ position: 'absolute', insetInline: 12, top: 12, zIndex: 1 }}>
+            <LocatingNotice onContinue={continueWithoutLocation} />
+          </Box>
+        )}
         {state instanceof WarehousesLoaded && state.warehouses.length > 0 && (
           <Fab
             variant="extended"
@@ -146,11 +157,20 @@ interface MapBodyProps {
   readonly onMarkerTap: (warehouse: Warehouse) => void;
   readonly onReady: (controller: MapController | undefined) => void;
   readonly onRetry: () => void;
+  /** Leaves the wait for a position: the plain list. */
+  readonly onContinue: () => void;
 }
 
-function MapBody({ state, markers, onMarkerTap, onReady, onRetry }: MapBodyProps) {
+function MapBody({ state, markers, onMarkerTap, onReady, onRetry, onContinue }: MapBodyProps) {
   const failureText = useFailureText(state instanceof WarehousesError ? state.failure : null, { retry: onRetry });
-  if (state instanceof LoadingUserLocation || state instanceof WarehousesLoading) {
+  if (state instanceof LoadingUserLocation) {
+    return (
+      <Centered>
+        <LocatingNotice onContinue={onContinue} />
+      </Centered>
+    );
+  }
+  if (state instanceof WarehousesLoading) {
     return (
       <Centered>
         <CircularProgress aria-label="Loading" />
@@ -184,6 +204,19 @@ function MapBody({ state, markers, onMarkerTap, onReady, onRetry }: MapBodyProps
   }
   const userLocation = state instanceof WarehousesLoaded ? state.userLocation : undefined;
   return <WarehousesMapView warehouses={markers} userLocation={userLocation} onMarkerTap={onMarkerTap} onReady={onReady} />;
+}
+
+/** Says the page is finding the user's position, and offers the plain list instead. */
+function LocatingNotice({ onContinue }: { onContinue: () => void }) {
+  return (
+    <Paper role="status" elevation={3} sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1.5, px: 2, py: 1.5, borderRadius: '12px' }}>
+      <CircularProgress size={22} aria-hidden />
+      <Typography sx={{ flex: 1, minWidth: 140, fontWeight: 600 }}>Finding your location...</Typography>
+      <Button variant="text" onClick={onContinue} sx={{ minHeight: 44 }}>
+        Continue without location
+      </Button>
+    </Paper>
+  );
 }
 
 function Centered({ children }: { children: ReactNode }) {

@@ -5,6 +5,7 @@ import { sl } from '@/core/di/service_locator';
 import { right, type Either, type Failure } from '@/core/errors';
 import { AppNavigator } from '@/core/route/app_navigator';
 import { RouterView } from '@/core/route/navigation';
+import { BottomSnackBar, BottomSnackBarHost } from '@/shared/presentation/page_snack_bar';
 import { LanguageProvider, type AppLanguage } from '@/l10n';
 import { AccountType, CurrentUserCubit, User } from '@/features/auth';
 import { CartCubit } from '@/features/cart';
@@ -106,6 +107,7 @@ export async function openDetailsPage(
 ): Promise<Harness> {
   const call = vi.fn(async (params: GetItemDetailsParams) => answer(params));
   const blocs: GetItemDetailsBloc[] = [];
+  BottomSnackBar.clearAll();
   sl.reset();
   sl.registerFactory(GetItemDetailsBloc, () => {
     const bloc = new GetItemDetailsBloc({ call });
@@ -133,6 +135,7 @@ export async function openDetailsPage(
         ]}
       >
         <RouterView navigator={navigator} notFound={() => null} />
+        <BottomSnackBarHost />
       </BlocProvider>
     </LanguageProvider>,
   );
