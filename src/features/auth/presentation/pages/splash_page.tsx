@@ -2,10 +2,9 @@ import { useEffect, useRef } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { BlocProvider, provide, useBloc, useBlocListener } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
 import { useNavigator } from '@/core/route/navigation';
-import { describeError, log } from '@/core/utils/logger';
 import { RestoreAuthSessionUseCase } from '../../domain/usecases/restore_auth_session_usecase';
 import { AuthSessionRouter, type SessionRouteContext } from '../auth_session_router';
 import {
@@ -17,6 +16,7 @@ import {
   type CheckAuthStatusState,
 } from '../bloc/check_auth_status_bloc';
 import { CurrentUserCubit } from '../cubit/current_user_cubit';
+import { RestoreSessionCubit, type RestoreSessionState } from '../cubit/restore_session_cubit';
 import { useDialogHost } from '@/shared/presentation/dialog_host';
 import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { LoginNotice } from '../login_notice';
@@ -58,7 +58,16 @@ function Circle({ size, alpha, corner, offset, inset }: { size: number; alpha: n
 
 /** The start page: plays the intro while it asks whether a session is stored, then routes. */
 export function SplashScreen() {
+  return (
+    <BlocProvider providers={[provide({ type: RestoreSessionCubit, create: () => new RestoreSessionCubit(sl.get(RestoreAuthSessionUseCase)) })]}>
+      <SplashView />
+    </BlocProvider>
+  );
+}
+
+function SplashView() {
   const checkAuth = useBloc(CheckAuthStatusBloc);
+  const restoreSession = useBloc(RestoreSessionCubit);
   const currentUser = useBloc(CurrentUserCubit);
   const navigator = useNavigator();
   const dialogs = useDialogHost();
@@ -124,22 +133,18 @@ export function SplashScreen() {
       toLogin();
     } else if (state instanceof CheckAuthStatusAuthenticated) {
       await gate.current?.promise;
-      if (!mounted.current) return;
-      try {
-        const result = await sl.get(RestoreAuthSessionUseCase).call();
-        if (!mounted.current) return;
-        result.fold(
-          // The session is kept when the service could not be asked; the login page says why it is shown.
-          (failure) => toLogin(LoginNotice.forRestoreFailure(failure)),
-          (session) => AuthSessionRouter.navigate(contextRef.current, session, () => latest.current.currentUser.load()),
-        );
-      } catch (error) {
-        log(`Restore session error: ${describeError(error)}`);
-        toLogin();
-      }
+      if (mounted.current) void restoreSession.restore();
     }
   };
   useBlocListener(checkAuth, (state) => void onCheck(state));
+
+  const onRestore = (state: RestoreSessionState) => {
+    if (!mounted.current) return;
+    if (state.kind === 'restored') AuthSessionRouter.navigate(contextRef.current, state.session, () => latest.current.currentUser.load());
+    // The session is kept when the service could not be asked; the login page says why it is shown.
+    else if (state.kind === 'failed') toLogin(state.failure && LoginNotice.forRestoreFailure(state.failure));
+  };
+  useBlocListener(restoreSession, onRestore);
 
   const logo = slice(0, 0.55);
   const logoFade = slice(0, 0.45);

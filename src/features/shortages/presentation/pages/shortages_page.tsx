@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
 import { AppAppBar } from '@/core/presentation/app_app_bar';
 import { useNavigator } from '@/core/route/navigation';
-import { ILocalStorage, StorageKeys } from '@/core/storage/local_storage';
+import { ILocalStorage } from '@/core/storage/local_storage';
 import { useL10n } from '@/l10n';
 import { AccountTypeGuard } from '@/shared/presentation/account_type_guard';
 import { useDialogHost } from '@/shared/presentation/dialog_host';
@@ -22,6 +22,7 @@ import { SubmitOrderButton } from '@/features/items/views';
 import type { Shortage } from '../../domain/entities/shortage';
 import type { WarehouseWithCoverage } from '../../domain/entities/warehouse_with_coverage';
 import { ShortagesBloc } from '../bloc/shortages_bloc';
+import { ChosenWarehouseCubit } from '../cubit/chosen_warehouse_cubit';
 import {
   FindWarehousesWithItemsEvent,
   LoadMorePharmacyShortagesEvent,
@@ -55,6 +56,14 @@ const FLOATING_ROOM = 76;
 
 /** The shortage tab of a pharmacy: its list on the service, the warehouse search and the order. */
 export function ShortagesPage() {
+  return (
+    <BlocProvider providers={[provide({ type: ChosenWarehouseCubit, create: () => new ChosenWarehouseCubit(() => sl.get(ILocalStorage)) })]}>
+      <ShortagesView />
+    </BlocProvider>
+  );
+}
+
+function ShortagesView() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const dialogs = useDialogHost();
@@ -66,7 +75,8 @@ export function ShortagesPage() {
   const pharmacy = useCurrentPharmacy((id) => bloc.add(new LoadPharmacyShortagesEvent(id, 0, FIRST_PAGE)));
   const pharmacyId = pharmacy.pharmacyId ?? undefined;
   const loading = pharmacy.loadingUser;
-  const [warehouseName, setWarehouseName] = useState<string>();
+  const chosenWarehouse = useBloc(ChosenWarehouseCubit);
+  const warehouseName = useBlocState(chosenWarehouse);
   const refreshOnReturn = useRef(false);
   const shown = useMountedRef();
   const pharmacyRef = useRef<string | undefined>(undefined);
@@ -100,8 +110,7 @@ export function ShortagesPage() {
   const chooseWarehouse = async (warehouses: readonly WarehouseWithCoverage[]) => {
     const chosen = await dialogs.show<WarehouseWithCoverage>((close) => <WarehouseSelectionDialog warehouses={warehouses} onClose={close} />);
     if (chosen === undefined || !shown.current) return;
-    await sl.get(ILocalStorage).setString(StorageKeys.selectedWarehouseForOrder, chosen.id);
-    setWarehouseName(chosen.warehouseName);
+    if (!(await chosenWarehouse.choose(chosen))) return;
     const id = pharmacyRef.current;
     if (shown.current && bloc.state instanceof WarehousesFound && id !== undefined) bloc.add(new RefreshPharmacyShortagesEvent(id));
   };
