@@ -119,14 +119,14 @@ test.describe('the cart on a phone', () => {
   });
 });
 
-/** Each initialised order's id by the warehouse it was sent for. */
-function recordInitialisations(page: Page): Map<string, string> {
-  const orders = new Map<string, string>();
+/** Each initialised order's id, with the item ids it was sent with. */
+function recordInitialisations(page: Page): Map<string, string[]> {
+  const orders = new Map<string, string[]>();
   page.on('response', async (response) => {
     if (!new URL(response.url()).pathname.endsWith('/pharmacy-orders/orders/initialize') || !response.ok()) return;
-    const sent = response.request().postDataJSON() as { warehouse_id: string };
+    const sent = response.request().postDataJSON() as { items: Array<{ item_id: string }> };
     const body = (await response.json()) as { order_id: string };
-    orders.set(sent.warehouse_id, body.order_id);
+    orders.set(body.order_id, sent.items.map((line) => line.item_id));
   });
   return orders;
 }
@@ -151,7 +151,9 @@ test.describe('the confirmation on a phone', () => {
     await expect(page).toHaveURL(/\/cart\/summary$/);
     await expect(page.getByRole('region')).toHaveCount(2);
     await expect.poll(() => initialised.size).toBe(2);
-    const [confirmedOrder, refusedOrder] = [...initialised.values()];
+    // The order of the second section's line is refused (the two answers may come in either order).
+    const orderOf = (wanted: boolean) => [...initialised].find(([, items]) => items.includes(kept!) === wanted)![0];
+    const [confirmedOrder, refusedOrder] = [orderOf(false), orderOf(true)];
 
     await page.route('**/api/pharmacy-orders/orders/confirm', async (route) => {
       const sent = route.request().postDataJSON() as { order_id: string };

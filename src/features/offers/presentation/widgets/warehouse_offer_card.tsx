@@ -50,6 +50,8 @@ export function WarehouseOfferCard({ offer, onTap, onSelect }: WarehouseOfferCar
             <ButtonBase
               onClick={onTap}
               sx={{
+                // Static, so the stretched target below covers the card, not only the button.
+                position: 'static',
                 display: 'block',
                 maxWidth: '100%',
                 fontFamily: 'inherit',

@@ -46,6 +46,8 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: { readonly o
             onClick={() => onOpen(order)}
             disableRipple
             sx={{
+              // Static, so the stretched target below covers the card, not only the button.
+              position: 'static',
               display: 'block',
               maxWidth: '100%',
               fontFamily: 'inherit',
