@@ -45,12 +45,16 @@ export async function startApp(root: Root, reload: () => void = () => window.loc
   }
   void lockPortrait();
   try {
+    // Each step in a task of its own, so the start never holds the main thread for long.
     await initializeFirebaseApp();
     await openBoxStore();
+    await yieldToMain();
     await initializeDependencies();
+    await yieldToMain();
     // The notifications holder and the manufacturers cache start with the signed-in features.
     registerPushMessaging(sl);
     await startPushMessaging(sl.get(FirebaseMessagingService));
+    await yieldToMain();
     root.render(
       <StrictMode>
         <VorlanoApp />
