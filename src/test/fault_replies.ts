@@ -89,4 +89,14 @@ export const TEXTS = {
   offline: ['No Internet Connection', 'لا يوجد اتصال بالإنترنت'],
 } as const;
 
+/** What most pages say for each fault: the generic text, or that there is no connection. */
+export const GENERIC_UNLESS_OFFLINE: ReadonlyArray<readonly [FaultKind, readonly [string, string]]> = [
+  ['500 JSON', TEXTS.generic],
+  ['503 HTML', TEXTS.generic],
+  ['malformed', TEXTS.generic],
+  ['empty', TEXTS.generic],
+  ['wrong shape', TEXTS.generic],
+  ['offline', TEXTS.offline],
+];
+
 export const retryLabel = (language: 'en' | 'ar') => (language === 'en' ? 'Retry' : 'إعادة المحاولة');

@@ -8,7 +8,7 @@ import { RouterView, useRouteExtra, useRoutePath } from '@/core/route/navigation
 import { setLogSink } from '@/core/utils/logger';
 import { FakeDioClient } from '@/test/fake_dio_client';
 import type { IDioClient } from '@/core/network/dio_client';
-import { DEBUG_TEXT, faultyClient, inBothLanguages, retryLabel, TEXTS, underFault } from '@/test/fault_replies';
+import { DEBUG_TEXT, faultyClient, GENERIC_UNLESS_OFFLINE, inBothLanguages, retryLabel, underFault } from '@/test/fault_replies';
 import { LanguageProvider, type AppLanguage } from '@/l10n';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { AccountType, CurrentUserCubit, User } from '@/features/auth';
@@ -342,14 +342,7 @@ describe('HomePage, scanning', () => {
 
 describe('HomePage, what a failed feed says', () => {
   it.each(
-    inBothLanguages([
-      ['500 JSON', TEXTS.generic],
-      ['503 HTML', TEXTS.generic],
-      ['malformed', TEXTS.generic],
-      ['empty', TEXTS.generic],
-      ['wrong shape', TEXTS.generic],
-      ['offline', TEXTS.offline],
-    ]),
+    inBothLanguages(GENERIC_UNLESS_OFFLINE),
   )('%s in %s: %s under the heading, with Retry', (kind, language, text) =>
     underFault(kind, async () => {
       // A feed that is a text.

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { BlocProvider, provide } from '@/core/bloc';
 import { setLogSink } from '@/core/utils/logger';
 import { LanguageProvider } from '@/l10n';
-import { DEBUG_TEXT, faultyClient, inBothLanguages, networkInfoFor, retryLabel, TEXTS, underFault } from '@/test/fault_replies';
+import { DEBUG_TEXT, faultyClient, GENERIC_UNLESS_OFFLINE, inBothLanguages, networkInfoFor, retryLabel, underFault } from '@/test/fault_replies';
 import { ItemsRemoteDataSource } from '../../data/datasources/items_remote_data_source';
 import { ItemsRepository } from '../../data/repositories/items_repository';
 import { GetItemsParams } from '../../domain/params/get_items_params';
@@ -21,14 +21,7 @@ const params = new GetItemsParams({ offset: 0, limit: 20, orderBy: 'availability
 
 describe('search: what a failed search says — never an empty result', () => {
   it.each(
-    inBothLanguages([
-      ['500 JSON', TEXTS.generic],
-      ['503 HTML', TEXTS.generic],
-      ['malformed', TEXTS.generic],
-      ['empty', TEXTS.generic],
-      ['wrong shape', TEXTS.generic],
-      ['offline', TEXTS.offline],
-    ]),
+    inBothLanguages(GENERIC_UNLESS_OFFLINE),
   )('%s in %s: %s, with Retry', (kind, language, text) =>
     underFault(kind, async () => {
       // An item that is not an object.

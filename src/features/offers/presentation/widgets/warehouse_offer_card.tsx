@@ -16,6 +16,7 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import type { Offer } from '../../domain/entities/offer';
 import { availabilityColor, dollars, OFFER_GREEN, OFFER_GREEN_DARK, offerBadgeText, offerTextOnTint } from './offer_texts';
 import { PromotionBadge } from './promotion_badge';
+import { stretchedTargetSx } from '@/shared/presentation/stretched_target';
 
 export interface WarehouseOfferCardProps {
   offer: Offer;
@@ -50,13 +51,7 @@ export function WarehouseOfferCard({ offer, onTap, onSelect }: WarehouseOfferCar
             <ButtonBase
               onClick={onTap}
               sx={{
-                // Static, so the stretched target below covers the card, not only the button.
-                position: 'static',
-                display: 'block',
-                maxWidth: '100%',
-                fontFamily: 'inherit',
-                textAlign: 'start',
-                '&::after': { content: '""', position: 'absolute', inset: 0 },
+                ...stretchedTargetSx(),
                 '&.Mui-focusVisible::after': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2, borderRadius: 'inherit' },
               }}
             >

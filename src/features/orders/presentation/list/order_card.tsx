@@ -10,6 +10,7 @@ import type { Order } from '../../domain/entities/order';
 import { formatMoney } from '../widgets/order_formats';
 import { OrderStatusPill } from '../widgets/order_status_pill';
 import { orderCardDate } from './order_card_date';
+import { stretchedTargetSx } from '@/shared/presentation/stretched_target';
 
 /** The first total's grand total, or 0 in SYP for an order without totals. */
 function orderCardTotal(order: Order): string {
@@ -45,15 +46,7 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: { readonly o
           <ButtonBase
             onClick={() => onOpen(order)}
             disableRipple
-            sx={{
-              // Static, so the stretched target below covers the card, not only the button.
-              position: 'static',
-              display: 'block',
-              maxWidth: '100%',
-              fontFamily: 'inherit',
-              textAlign: 'start',
-              '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: '14px' },
-            }}
+            sx={stretchedTargetSx({ borderRadius: '14px' })}
           >
             <Typography component="span" noWrap sx={{ display: 'block', fontSize: 15, fontWeight: 700, color: '#111827' }}>
               <bdi>#{order.orderNumber}</bdi>

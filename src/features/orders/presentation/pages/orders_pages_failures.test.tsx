@@ -9,7 +9,7 @@ import { LanguageProvider } from '@/l10n';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { GetCurrentUserUseCase, User } from '@/features/auth';
 import { CartCubit } from '@/features/cart';
-import { DEBUG_TEXT, type FaultKind, faultyClient, inBothLanguages, networkInfoFor, retryLabel, TEXTS, underFault } from '@/test/fault_replies';
+import { DEBUG_TEXT, type FaultKind, faultyClient, GENERIC_UNLESS_OFFLINE, inBothLanguages, networkInfoFor, retryLabel, underFault } from '@/test/fault_replies';
 import { OrdersRemoteDataSource } from '../../data/datasources/orders_remote_data_source';
 import { OrdersRepository } from '../../data/repositories/orders_repository';
 import { GetOrderDetailsUseCase } from '../../domain/usecases/get_order_details_usecase';
@@ -66,14 +66,7 @@ function openAt(path: '/orders' | '/orders/o-1', kind: FaultKind, language: 'en'
   );
 }
 
-const FAULTS = inBothLanguages([
-  ['500 JSON', TEXTS.generic],
-  ['503 HTML', TEXTS.generic],
-  ['malformed', TEXTS.generic],
-  ['empty', TEXTS.generic],
-  ['wrong shape', TEXTS.generic],
-  ['offline', TEXTS.offline],
-]);
+const FAULTS = inBothLanguages(GENERIC_UNLESS_OFFLINE);
 
 describe.each(['/orders', '/orders/o-1'] as const)('%s: what a failed load says', (path) => {
   it.each(FAULTS)('%s in %s: %s, with Retry', (kind, language, text) =>

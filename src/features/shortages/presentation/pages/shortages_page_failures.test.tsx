@@ -9,7 +9,7 @@ import { LanguageProvider } from '@/l10n';
 import { BottomSnackBar } from '@/shared/presentation/page_snack_bar';
 import { AccountType, CurrentUserCubit, GetCurrentUserUseCase, User } from '@/features/auth';
 import { CartCubit } from '@/features/cart';
-import { DEBUG_TEXT, type FaultKind, faultyClient, inBothLanguages, networkInfoFor, retryLabel, TEXTS, underFault } from '@/test/fault_replies';
+import { DEBUG_TEXT, type FaultKind, faultyClient, GENERIC_UNLESS_OFFLINE, inBothLanguages, networkInfoFor, retryLabel, underFault } from '@/test/fault_replies';
 import { ShortagesRemoteDataSource } from '../../data/datasources/shortages_remote_data_source';
 import { ShortagesRepository } from '../../data/repositories/shortages_repository';
 import { AddPharmacyShortageUseCase } from '../../domain/usecases/add_pharmacy_shortage_usecase';
@@ -71,14 +71,7 @@ async function openPage(kind: FaultKind, language: 'en' | 'ar') {
 
 describe('shortages: what a failed list says', () => {
   it.each(
-    inBothLanguages([
-      ['500 JSON', TEXTS.generic],
-      ['503 HTML', TEXTS.generic],
-      ['malformed', TEXTS.generic],
-      ['empty', TEXTS.generic],
-      ['wrong shape', TEXTS.generic],
-      ['offline', TEXTS.offline],
-    ]),
+    inBothLanguages(GENERIC_UNLESS_OFFLINE),
   )('%s in %s: %s, with Retry, in the page and its snack bar', (kind, language, text) =>
     underFault(kind, async () => {
       await openPage(kind, language);

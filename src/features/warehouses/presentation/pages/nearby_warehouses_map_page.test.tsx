@@ -17,7 +17,7 @@ import type { GetNearbyWarehousesParams } from '../../domain/params/get_nearby_w
 import { GetNearbyWarehousesUseCase } from '../../domain/usecases/get_nearby_warehouses_usecase';
 import { GetWarehousesUseCase } from '../../domain/usecases/get_warehouses_usecase';
 import { setLogSink } from '@/core/utils/logger';
-import { DEBUG_TEXT, faultyClient, inBothLanguages, TEXTS, underFault } from '@/test/fault_replies';
+import { DEBUG_TEXT, faultyClient, GENERIC_UNLESS_OFFLINE, inBothLanguages, underFault } from '@/test/fault_replies';
 
 type Reply = Either<Failure, Warehouse[]>;
 
@@ -189,14 +189,7 @@ describe('WarehousesMapPage', () => {
 
 describe('WarehousesMapPage, what a failed load says', () => {
   it.each(
-    inBothLanguages([
-      ['500 JSON', TEXTS.generic],
-      ['503 HTML', TEXTS.generic],
-      ['malformed', TEXTS.generic],
-      ['empty', TEXTS.generic],
-      ['wrong shape', TEXTS.generic],
-      ['offline', TEXTS.offline],
-    ]),
+    inBothLanguages(GENERIC_UNLESS_OFFLINE),
   )('%s in %s: %s under the English heading, with Retry', (kind, language, text) =>
     underFault(kind, async () => {
       const restoreLog = setLogSink(() => {});
