@@ -2,6 +2,7 @@ import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sourceAlias } from './source_alias.ts';
+import { muiWithoutCssVariableThemes } from './mui_without_css_variables.ts';
 import { viewRuntimeAliases } from './view_runtime_aliases.ts';
 
 /** The page modules whose code the first start needs besides the entry (the splash is in the entry). */
@@ -99,6 +100,7 @@ export default defineConfig({
   plugins: [
     // Fast refresh needs React's own renderer; with Preact an edit reloads the page instead.
     react({ refreshExclude: /./ }),
+    muiWithoutCssVariableThemes(),
     firstLoad.plugin,
     preloadFirstFonts(),
     stylesheetsAfterSplash(),

@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { sourceAlias } from './source_alias.ts';
+import { muiWithoutCssVariableThemes } from './mui_without_css_variables.ts';
 import { viewRuntimeAliases } from './view_runtime_aliases.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), muiWithoutCssVariableThemes()],
   resolve: {
     // The ES builds, whose imports of React pass through the aliases (the CommonJS ones require it directly).
     conditions: ['module', 'development|production'],

@@ -95,7 +95,7 @@ test.describe('the first frame of a cold link', () => {
       await page.waitForFunction(() => performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint'));
       const splash = await page.evaluate(() => {
         const boot = document.querySelector('.boot');
-        const logo = document.querySelector('.boot-logo svg');
+        const logo = document.querySelector('.boot-logo img');
         return {
           fills: boot ? getComputedStyle(boot).backgroundImage : '',
           width: boot?.getBoundingClientRect().width ?? 0,

@@ -10,6 +10,7 @@ import { registerPushMessaging, startPushMessaging } from '@/core/di/push_messag
 import { FirebaseMessagingService } from '@/core/services/firebase_messaging_service';
 import { prefetchHttpLibrary } from '@/core/network/dio_client';
 import { yieldToMain } from '@/core/utils/yield_to_main';
+import { AppTheme } from '@/core/theme/app_theme';
 import { VorlanoApp } from './vorlano_app';
 
 /** Portrait only, where the platform lets a page lock it; a refusal is fine. */
@@ -45,12 +46,20 @@ export async function startApp(root: Root, reload: () => void = () => window.loc
   }
   void lockPortrait();
   try {
+    // Each step in a task of its own, so the start never holds the main thread for long.
     await initializeFirebaseApp();
     await openBoxStore();
+    await yieldToMain();
     await initializeDependencies();
+    await yieldToMain();
     // The notifications holder and the manufacturers cache start with the signed-in features.
     registerPushMessaging(sl);
     await startPushMessaging(sl.get(FirebaseMessagingService));
+    await yieldToMain();
+    // The first frame is drawn right to left until the stored language is read: its theme is
+    // built here, in a task of its own, not in the first render's.
+    AppTheme.forDirection('rtl');
+    await yieldToMain();
     root.render(
       <StrictMode>
         <VorlanoApp />

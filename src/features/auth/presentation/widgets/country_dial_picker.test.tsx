@@ -74,7 +74,7 @@ describe('CountryDialPicker', () => {
     const sheet = await screen.findByRole('listbox');
     const rows = within(sheet).getAllByRole('option');
     expect(rows.map((row) => row.textContent)).toEqual([
-      '★★★Syrian Arab Republic+963',
+      'Syrian Arab Republic+963',
       '🇦🇪United Arab Emirates+971',
       '🇹🇷Turkey+90',
       '🇺🇸United States+1',

@@ -20,17 +20,24 @@ function SyrianIndependenceFlag({ size }: { size: number }) {
       sx={{ display: 'inline-flex', flexDirection: 'column', width: size * 1.5, height: size, flexShrink: 0 }}
     >
       <Box component="span" sx={{ height: band, bgcolor: '#007A3D' }} />
-      <Box
-        component="span"
-        sx={{ height: band, bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
-      >
-        {[0, 1, 2].map((i) => (
-          <Box key={i} component="span" sx={{ color: '#CE1126', fontSize: (size / 3) * 0.85, lineHeight: 1 }}>
-            ★
-          </Box>
+      {/* The stars are drawn, not typed: a star character needs a fallback font, slow to find
+          and missing on some phones. */}
+      <Box component="svg" viewBox="0 0 30 10" sx={{ display: 'block', width: '100%', height: band, bgcolor: '#FFFFFF' }}>
+        {[5, 15, 25].map((x) => (
+          <polygon key={x} points={starPoints(x, 5, 3.6)} fill="#CE1126" />
         ))}
       </Box>
       <Box component="span" sx={{ height: band, bgcolor: '#000000' }} />
     </Box>
   );
+}
+
+/** The corners of a five-pointed star centred on (cx, cy), one point up. */
+function starPoints(cx: number, cy: number, radius: number): string {
+  const inner = radius * 0.382;
+  return Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 === 0 ? radius : inner;
+    const angle = (Math.PI / 5) * i - Math.PI / 2;
+    return `${(cx + r * Math.cos(angle)).toFixed(2)},${(cy + r * Math.sin(angle)).toFixed(2)}`;
+  }).join(' ');
 }
