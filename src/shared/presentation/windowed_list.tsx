@@ -10,6 +10,12 @@ export interface WindowedListProps<T> {
   /** Rows rendered beyond each edge of the visible part. */
   overscan?: number;
   /**
+   * Main-thread time, in ms, that rows drawn anew may take in one task, by what drawing a row
+   * has cost so far; the rows beyond it follow in the next tasks (a long jump then fills the
+   * view over a few tasks). Without it every row of the window is drawn at once.
+   */
+  drawBudgetMs?: number;
+  /**
    * The element that scrolls, when it is not the list itself (pages scroll
    * inside the scaffold). Without it the list is its own scroll container and
    * needs a height from `style` or `className`.
@@ -34,6 +40,34 @@ interface Range {
 }
 
 const sameRange = (a: Range, b: Range) => a.first === b.first && a.last === b.last;
+const overlaps = (a: Range, b: Range) => a.first < b.last && b.first < a.last;
+const size = (r: Range) => Math.max(0, r.last - r.first);
+/** Rows of `a` also in `b`. */
+const common = (a: Range, b: Range) => (overlaps(a, b) ? Math.min(a.last, b.last) - Math.max(a.first, b.first) : 0);
+
+/**
+ * `from` grown towards `limit` by at most `allowance` rows: the rows in view first (down,
+ * then up), then the margin below and above.
+ */
+function grow(from: Range, inView: Range, limit: Range, allowance: number): Range {
+  let { first, last } = from;
+  let left = allowance;
+  const down = (to: number) => {
+    const step = Math.max(0, Math.min(to - last, left));
+    last += step;
+    left -= step;
+  };
+  const up = (to: number) => {
+    const step = Math.max(0, Math.min(first - to, left));
+    first -= step;
+    left -= step;
+  };
+  down(Math.min(inView.last, limit.last));
+  up(Math.max(inView.first, limit.first));
+  down(limit.last);
+  up(limit.first);
+  return { first, last };
+}
 
 /** Index of the row that holds `y`, by binary search over the row tops. */
 function rowAt(tops: Float64Array, count: number, y: number): number {
@@ -65,6 +99,7 @@ export function WindowedList<T>({
   renderItem,
   estimatedItemHeight,
   overscan = 6,
+  drawBudgetMs,
   scrollContainer,
   onEndReached,
   endReachedThreshold = 600,
@@ -82,7 +117,13 @@ export function WindowedList<T>({
   const [range, setRange] = useState<Range>({ first: 0, last: Math.min(items.length, overscan * 2) });
   const endFiredAt = useRef<number | null>(null);
   const shownRange = useRef<Range>(range);
-  const marginPending = useRef(false);
+  // What drawing a row costs here (ms, measured at each commit that adds rows), how many rows
+  // this task has added, and whether the next task's step is asked for.
+  const rowCost = useRef<number | null>(null);
+  const addedThisTask = useRef(0);
+  const stepPending = useRef(false);
+  const committed = useRef<Range>({ first: 0, last: 0 });
+  const drawing = useRef<{ start: number; rows: number } | null>(null);
 
   const count = items.length;
   const keys = useMemo(() => items.map((item, index) => itemKey(item, index)), [items, itemKey]);
@@ -95,9 +136,9 @@ export function WindowedList<T>({
   }, [keys, count, estimatedItemHeight, measureVersion]);
   const total = tops[count]!;
 
-  const latest = useRef({ tops, count, total, overscan, onEndReached, endReachedThreshold });
+  const latest = useRef({ tops, count, total, overscan, drawBudgetMs, onEndReached, endReachedThreshold });
   useLayoutEffect(() => {
-    latest.current = { tops, count, total, overscan, onEndReached, endReachedThreshold };
+    latest.current = { tops, count, total, overscan, drawBudgetMs, onEndReached, endReachedThreshold };
   });
 
   const containerOf = useCallback(
@@ -109,7 +150,7 @@ export function WindowedList<T>({
     const container = containerOf();
     const list = listRef.current;
     if (!container || !list) return;
-    const { tops, count, total, overscan, onEndReached, endReachedThreshold } = latest.current;
+    const { tops, count, total, overscan, drawBudgetMs, onEndReached, endReachedThreshold } = latest.current;
     // Where the list starts inside the container's scrolled content.
     const offset =
       container === ownRef.current
@@ -119,26 +160,38 @@ export function WindowedList<T>({
     const viewBottom = viewTop + container.clientHeight;
 
     if (count === 0) {
+      shownRange.current = { first: 0, last: 0 };
       setRange((r) => (sameRange(r, { first: 0, last: 0 }) ? r : { first: 0, last: 0 }));
     } else {
       const inView = { first: rowAt(tops, count, Math.max(0, viewTop)), last: Math.min(count, rowAt(tops, count, Math.max(0, viewBottom)) + 1) };
-      const next = { first: Math.max(0, inView.first - overscan), last: Math.min(count, inView.last + overscan) };
+      const target = { first: Math.max(0, inView.first - overscan), last: Math.min(count, inView.last + overscan) };
       const drawn = shownRange.current;
-      // A jump past every row drawn: the rows in view first, the margin around them a task later,
-      // so a long jump never draws both in one long task.
-      if (drawn.last <= inView.first || drawn.first >= inView.last) {
-        shownRange.current = inView;
-        setRange((r) => (sameRange(r, inView) ? r : inView));
-        if (!marginPending.current) {
-          marginPending.current = true;
-          void yieldToMain().then(() => {
-            marginPending.current = false;
-            update();
-          });
-        }
-      } else {
-        shownRange.current = next;
-        setRange((r) => (sameRange(r, next) ? r : next));
+      // A jump past every row drawn: this task draws the rows in view, the margin around them
+      // comes a task later, so a long jump never draws both in one long task.
+      const jump = !overlaps(drawn, inView);
+      const kept = jump
+        ? { first: inView.first, last: inView.first }
+        : { first: Math.max(drawn.first, target.first), last: Math.min(drawn.last, target.last) };
+      // Within a budget, as many new rows as this task's share of time pays for; at least one
+      // per task, so the list always fills.
+      const cost = rowCost.current;
+      const allowance =
+        drawBudgetMs === undefined || cost === null
+          ? count
+          : Math.max(addedThisTask.current === 0 ? 1 : 0, Math.floor(drawBudgetMs / Math.max(cost, 0.01)) - addedThisTask.current);
+      const next = grow(kept, inView, jump ? inView : target, allowance);
+      const added = size(next) - common(next, drawn);
+      addedThisTask.current += added;
+      shownRange.current = next;
+      setRange((r) => (sameRange(r, next) ? r : next));
+      // The rest of the window, with a fresh share of time, in the next task.
+      if ((added > 0 || !sameRange(next, target)) && !stepPending.current) {
+        stepPending.current = true;
+        void yieldToMain().then(() => {
+          stepPending.current = false;
+          addedThisTask.current = 0;
+          update();
+        });
       }
     }
 
@@ -190,6 +243,42 @@ export function WindowedList<T>({
 
   const first = Math.min(range.first, count);
   const last = Math.min(range.last, count);
+  // The rows this render adds are timed from here to the commit.
+  const newRows = size({ first, last }) - common({ first, last }, committed.current);
+  drawing.current = newRows > 0 ? { start: performance.now(), rows: newRows } : null;
+  useLayoutEffect(() => {
+    committed.current = { first, last };
+    const timed = drawing.current;
+    drawing.current = null;
+    if (!timed) return;
+    const cost = (performance.now() - timed.start) / timed.rows;
+    rowCost.current = rowCost.current === null ? cost : rowCost.current * 0.6 + cost * 0.4;
+  });
+
+  // One ref per row key, kept while the row is drawn: a ref made anew on every render would
+  // stop and start observing every row at each scroll step.
+  const rowRefs = useRef(new Map<Key, (element: HTMLElement | null) => void>());
+  const refFor = (key: Key) => {
+    let ref = rowRefs.current.get(key);
+    if (!ref) {
+      let observed: HTMLElement | null = null;
+      ref = (element) => {
+        if (!rowObserver) return;
+        if (element) {
+          (element as HTMLElement & { __windowKey?: Key }).__windowKey = key;
+          observed = element;
+          rowObserver.observe(element);
+        } else {
+          if (observed) rowObserver.unobserve(observed);
+          observed = null;
+          rowRefs.current.delete(key);
+        }
+      };
+      rowRefs.current.set(key, ref);
+    }
+    return ref;
+  };
+
   const rows: ReactNode[] = [];
   for (let index = first; index < last; index++) {
     const item = items[index]!;
@@ -203,12 +292,7 @@ export function WindowedList<T>({
         data-index={index}
         // flow-root keeps the row's margins inside what is measured.
         style={{ display: 'flow-root' }}
-        ref={(element) => {
-          if (!element || !rowObserver) return;
-          (element as HTMLElement & { __windowKey?: Key }).__windowKey = key;
-          rowObserver.observe(element);
-          return () => rowObserver.unobserve(element);
-        }}
+        ref={refFor(key)}
       >
         {renderItem(item, index)}
       </div>,
