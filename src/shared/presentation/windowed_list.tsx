@@ -11,8 +11,12 @@ export interface WindowedListProps<T> {
   overscan?: number;
   /**
    * Main-thread time, in ms, that rows drawn anew may take in one task, by what drawing a row
-   * has cost so far; the rows beyond it follow in the next tasks (a long jump then fills the
-   * view over a few tasks). Without it every row of the window is drawn at once.
+   * has cost so far. Rows are then drawn in steps, each a task of its own (never inside a
+   * scroll event, which runs within the browser's frame), as many per step as the budget pays
+   * for (only the rows in view while the cost is unknown); a long jump fills the view over a
+   * few steps. The first draw holds half a screen of rows by the estimate, and the step after
+   * it waits until the browser has laid them out. Without it every row of the window is drawn
+   * at once.
    */
   drawBudgetMs?: number;
   /**
@@ -81,6 +85,24 @@ function rowAt(tops: Float64Array, count: number, y: number): number {
   return low;
 }
 
+/** Runs `task` in a task of its own once the browser has laid out and painted a frame. */
+function afterLayout(task: () => void) {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(task);
+    return;
+  }
+  // A hidden page draws no frames: the timer stands in.
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    setTimeout(task);
+  };
+  const fallback = setTimeout(run, 100);
+  requestAnimationFrame(run);
+}
+
 function resolveContainer(container: WindowedListProps<unknown>['scrollContainer']): HTMLElement | null {
   if (!container) return null;
   return container instanceof HTMLElement ? container : container.current;
@@ -114,13 +136,17 @@ export function WindowedList<T>({
   // Measured heights survive a change of the item list: they are kept by key.
   const heights = useRef(new Map<Key, number>());
   const [measureVersion, setMeasureVersion] = useState(0);
-  const [range, setRange] = useState<Range>({ first: 0, last: Math.min(items.length, overscan * 2) });
+  // With a budget, the first draw holds the rows of half a screen by the estimate (the task that
+  // brings a list has work of its own); the rest follow in steps once it is laid out.
+  const [range, setRange] = useState<Range>(() => {
+    const rows = drawBudgetMs === undefined ? overscan * 2 : Math.min(overscan * 2, Math.ceil(window.innerHeight / estimatedItemHeight / 2));
+    return { first: 0, last: Math.min(items.length, rows) };
+  });
   const endFiredAt = useRef<number | null>(null);
   const shownRange = useRef<Range>(range);
-  // What drawing a row costs here (ms, measured at each commit that adds rows), how many rows
-  // this task has added, and whether the next task's step is asked for.
+  // What drawing a row costs here (ms, measured at each commit that adds rows), and whether
+  // the next step is asked for.
   const rowCost = useRef<number | null>(null);
-  const addedThisTask = useRef(0);
   const stepPending = useRef(false);
   const committed = useRef<Range>({ first: 0, last: 0 });
   const drawing = useRef<{ start: number; rows: number } | null>(null);
@@ -146,11 +172,30 @@ export function WindowedList<T>({
     [scrollContainer],
   );
 
-  const update: () => void = useCallback(() => {
+  // With a budget, a scroll, a resize or a commit only asks for a step, and the rows are drawn
+  // in that step, a task of its own: a scroll event runs inside the frame's own work, and a
+  // commit that drew rows would otherwise lay them out in the same task to read the layout.
+  const stepRef = useRef<() => void>(() => {});
+  const requestStep = useCallback((after: 'task' | 'frame') => {
+    if (stepPending.current) return;
+    stepPending.current = true;
+    const run = () => {
+      stepPending.current = false;
+      stepRef.current();
+    };
+    if (after === 'frame') afterLayout(run);
+    else void yieldToMain().then(run);
+  }, []);
+
+  const update: (inStep?: boolean) => void = useCallback((inStep?: boolean) => {
     const container = containerOf();
     const list = listRef.current;
     if (!container || !list) return;
     const { tops, count, total, overscan, drawBudgetMs, onEndReached, endReachedThreshold } = latest.current;
+    if (drawBudgetMs !== undefined && inStep !== true) {
+      requestStep('task');
+      return;
+    }
     // Where the list starts inside the container's scrolled content.
     const offset =
       container === ownRef.current
@@ -172,55 +217,41 @@ export function WindowedList<T>({
       const kept = jump
         ? { first: inView.first, last: inView.first }
         : { first: Math.max(drawn.first, target.first), last: Math.min(drawn.last, target.last) };
-      // Within a budget, as many new rows as this task's share of time pays for; at least one
-      // per task, so the list always fills.
+      // Within a budget, as many new rows as a step's time pays for (at least one, so the list
+      // always fills); while a row's cost is unknown, the rows in view.
       const cost = rowCost.current;
-      const allowance =
-        drawBudgetMs === undefined || cost === null
-          ? count
-          : Math.max(addedThisTask.current === 0 ? 1 : 0, Math.floor(drawBudgetMs / Math.max(cost, 0.01)) - addedThisTask.current);
-      const next = grow(kept, inView, jump ? inView : target, allowance);
-      const added = size(next) - common(next, drawn);
-      addedThisTask.current += added;
+      const allowance = drawBudgetMs === undefined || cost === null ? count : Math.max(1, Math.floor(drawBudgetMs / Math.max(cost, 0.01)));
+      const next = grow(kept, inView, jump || cost === null ? inView : target, allowance);
       shownRange.current = next;
       setRange((r) => (sameRange(r, next) ? r : next));
-      // The rest of the window, with a fresh share of time, in the next task.
-      if ((added > 0 || !sameRange(next, target)) && !stepPending.current) {
-        stepPending.current = true;
-        void yieldToMain().then(() => {
-          stepPending.current = false;
-          addedThisTask.current = 0;
-          update();
-        });
-      }
+      // The rest of the window in the next task.
+      if (!sameRange(next, target)) requestStep('task');
     }
 
     if (onEndReached && count > 0 && endFiredAt.current !== count && total - viewBottom <= endReachedThreshold) {
       endFiredAt.current = count;
       onEndReached();
     }
-  }, [containerOf]);
+  }, [containerOf, requestStep]);
+  useLayoutEffect(() => {
+    stepRef.current = () => update(true);
+  }, [update]);
 
   // Follow the container's scrolling and size. An outer container's ref is
   // attached only after this list's layout effects, so lay out here as well.
   useEffect(() => {
     const container = containerOf();
     if (!container) return;
-    update();
-    container.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => update());
+    const follow = () => update();
+    follow();
+    container.addEventListener('scroll', follow, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
     resize?.observe(container);
     return () => {
-      container.removeEventListener('scroll', update);
+      container.removeEventListener('scroll', follow);
       resize?.disconnect();
     };
   }, [containerOf, update]);
-
-  // New items, new measurements or a new count may move the window or bring
-  // the end into reach without any scrolling (a short first page).
-  useLayoutEffect(() => {
-    update();
-  }, [update, tops]);
 
   // Measure the rendered rows; a changed height re-lays the window. Each row
   // stops being observed when it leaves, so nothing is left to disconnect.
@@ -246,13 +277,22 @@ export function WindowedList<T>({
   // The rows this render adds are timed from here to the commit.
   const newRows = size({ first, last }) - common({ first, last }, committed.current);
   drawing.current = newRows > 0 ? { start: performance.now(), rows: newRows } : null;
+  // New items, new measurements or a new count may move the window or bring
+  // the end into reach without any scrolling (a short first page).
+  const laidOutFor = useRef<Float64Array | null>(null);
   useLayoutEffect(() => {
     committed.current = { first, last };
     const timed = drawing.current;
     drawing.current = null;
-    if (!timed) return;
-    const cost = (performance.now() - timed.start) / timed.rows;
-    rowCost.current = rowCost.current === null ? cost : rowCost.current * 0.6 + cost * 0.4;
+    if (timed) {
+      const cost = (performance.now() - timed.start) / timed.rows;
+      rowCost.current = rowCost.current === null ? cost : rowCost.current * 0.6 + cost * 0.4;
+    }
+    if (laidOutFor.current === tops) return;
+    laidOutFor.current = tops;
+    if (drawBudgetMs === undefined) update();
+    // Rows drawn by this commit are read once the browser has laid them out.
+    else requestStep(timed ? 'frame' : 'task');
   });
 
   // One ref per row key, kept while the row is drawn: a ref made anew on every render would
@@ -271,7 +311,8 @@ export function WindowedList<T>({
         } else {
           if (observed) rowObserver.unobserve(observed);
           observed = null;
-          rowRefs.current.delete(key);
+          // A row drawn anew under the same key may hold a newer ref by now.
+          if (rowRefs.current.get(key) === ref) rowRefs.current.delete(key);
         }
       };
       rowRefs.current.set(key, ref);
