@@ -126,9 +126,11 @@ export function useSnackBarClearance(ref: RefObject<HTMLElement | null>): void {
     if (!isTop || !element) return;
     const key = Symbol('clearance');
     const measure = () => setClearance(key, element.getBoundingClientRect().height);
-    measure();
+    // The observer reports the first height once the element is laid out; measuring here
+    // would lay out the page just drawn, inside the task that draws the next part.
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
+    if (observer) observer.observe(element);
+    else measure();
     return () => {
       observer?.disconnect();
       setClearance(key, undefined);

@@ -3,8 +3,8 @@ import { Stage, StagedReveal, useProgressiveCount } from './staged_reveal';
 
 const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-function Rows({ total }: { total: number }) {
-  const shown = useProgressiveCount(total, 2);
+function Rows({ total, first }: { total: number; first?: number }) {
+  const shown = useProgressiveCount(total, 2, first);
   return <p data-testid="rows">{Math.min(shown, total)}</p>;
 }
 
@@ -47,5 +47,15 @@ describe('staged drawing', () => {
     rerender(<Rows total={0} />);
     rerender(<Rows total={5} />);
     expect(rows()).toBe(2);
+  });
+
+  it('draws a first step of its own size, then steps of the usual one', async () => {
+    render(<Rows total={6} first={1} />);
+    const rows = () => Number(screen.getByTestId('rows').textContent);
+    expect(rows()).toBe(1);
+    await nextTask();
+    expect(rows()).toBe(3);
+    for (let i = 0; i < 10 && rows() < 6; i++) await nextTask();
+    expect(rows()).toBe(6);
   });
 });

@@ -33,16 +33,16 @@ export function Stage({ index, placeholder = null, children }: { index: number; 
 }
 
 /**
- * How many of `total` rows to draw: `step` at first, `step` more in each following task,
- * so a long list drawn at once never holds the main thread for long. While the list is shown
- * the count only grows (rows already drawn stay, rows added later are drawn at once); a list
- * that goes away (no rows, e.g. while it reloads) starts over in steps.
+ * How many of `total` rows to draw: `first` (default `step`) at first, `step` more in each
+ * following task, so a long list drawn at once never holds the main thread for long. While the
+ * list is shown the count only grows (rows already drawn stay, rows added later are drawn at
+ * once); a list that goes away (no rows, e.g. while it reloads) starts over in steps.
  */
-export function useProgressiveCount(total: number, step: number): number {
-  const [shown, setShown] = useState(step);
+export function useProgressiveCount(total: number, step: number, first = step): number {
+  const [shown, setShown] = useState(first);
   useLayoutEffect(() => {
     if (total === 0) {
-      setShown(step);
+      setShown(first);
       return;
     }
     if (shown >= total) return;
@@ -53,6 +53,6 @@ export function useProgressiveCount(total: number, step: number): number {
     return () => {
       live = false;
     };
-  }, [shown, total, step]);
+  }, [shown, total, step, first]);
   return shown;
 }

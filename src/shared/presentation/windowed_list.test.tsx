@@ -1,6 +1,14 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type * as YieldToMain from '@/core/utils/yield_to_main';
 import { WindowedList, type WindowedListProps } from './windowed_list';
+
+// The list's steps (each a task of its own) can be held here and run one at a time.
+const steps = vi.hoisted(() => ({ held: false, pending: [] as (() => void)[] }));
+vi.mock('@/core/utils/yield_to_main', async (importOriginal) => {
+  const actual = await importOriginal<typeof YieldToMain>();
+  return { ...actual, yieldToMain: () => (steps.held ? new Promise<void>((resolve) => steps.pending.push(resolve)) : actual.yieldToMain()) };
+});
 
 // jsdom lays nothing out: the scroll container's height, and where the list
 // sits in it, are given here. Rows are 50 px unless measured otherwise.
@@ -187,5 +195,45 @@ describe('WindowedList', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('WindowedList with a time budget per task', () => {
+  afterEach(() => {
+    steps.held = false;
+    steps.pending.length = 0;
+  });
+
+  it('draws rows in steps of their own, as many per step as the budget pays for, up to the same window', async () => {
+    // Every row costs 5 ms of the clock the list reads to draw the first time.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    function Row({ n }: { n: number }) {
+      useState(() => {
+        clock += 5;
+      });
+      return <span>row {n}</span>;
+    }
+    steps.held = true;
+    const step = () => act(async () => steps.pending.shift()?.());
+    const drainSteps = async () => {
+      // The first step after a draw waits for the frame that lays it out.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      while (steps.pending.length > 0) await step();
+    };
+    const { scrollTo } = mount('own', { items: numbers(2000), drawBudgetMs: 12, renderItem: (n) => <Row n={n} /> });
+    // Half a screen by the estimate at first, bounded by the usual first window.
+    expect(shownRows()).toEqual(range(0, 3));
+    await drainSteps();
+    expect(shownRows()).toEqual(range(0, 10));
+
+    scrollTo(1000 * ROW);
+    // The scroll event itself draws nothing; the next step draws rows in view, two (12 ms at 5 a row).
+    expect(shownRows()).toEqual(range(0, 10));
+    await step();
+    expect(shownRows()).toEqual([1000, 1001]);
+    await drainSteps();
+    expect(shownRows()).toEqual(range(998, 1010));
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-posinset', '999');
   });
 });

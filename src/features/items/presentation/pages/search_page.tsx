@@ -30,7 +30,7 @@ import { FilterButton } from '../widgets/filter_button';
 import { FilterDialog } from '../widgets/filter_dialog';
 import { ItemGroupPills } from '../widgets/item_group_pills';
 import { SearchLoader, trimmedText } from '../widgets/search_loader';
-import { SearchResults } from '../widgets/search_results';
+import { SearchResults, type SearchResultsProps } from '../widgets/search_results';
 import { SortSheet } from '../widgets/sort_sheet';
 import type { SortOption } from '../widgets/sort_options';
 import { SubmitOrderButton } from '../widgets/submit_order_button';
@@ -51,6 +51,12 @@ export function SearchPage({ initialQuery }: SearchPageProps) {
 
 const cartCount = (state: CartState) => state.cart.totalItems;
 
+/** The results follow the field's text (the empty view names it); the page around them is not drawn again per keystroke. */
+function FieldSearchResults({ controller, ...props }: Omit<SearchResultsProps, 'searchedText'> & { controller: TextEditingController }) {
+  const fieldText = useControllerText(controller);
+  return <SearchResults {...props} searchedText={trimmedText(fieldText)} />;
+}
+
 function SearchView({ initialQuery }: SearchPageProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
@@ -66,7 +72,6 @@ function SearchView({ initialQuery }: SearchPageProps) {
 
   const [controller] = useState(() => new TextEditingController());
   const [loader] = useState(() => new SearchLoader({ items, filters, group }, () => controller.text));
-  const fieldText = useControllerText(controller);
   const shown = useMountedRef();
   const started = useRef(false);
 
@@ -127,8 +132,11 @@ function SearchView({ initialQuery }: SearchPageProps) {
     void navigator.push('/offers/review');
   };
 
-  const { push } = navigator;
-  const openItem = useCallback((itemId: string) => void push(itemDetailsPath(itemId)), [push]);
+  // The navigator's functions are new at every render: through the latest one, the cards keep
+  // their open action and are not drawn again when the page is (a push, a cart change).
+  const latestPush = useRef(navigator.push);
+  latestPush.current = navigator.push;
+  const openItem = useCallback((itemId: string) => void latestPush.current(itemDetailsPath(itemId)), []);
   const loadMore = useCallback(() => loader.loadMoreItems(), [loader]);
 
   return (
@@ -147,9 +155,9 @@ function SearchView({ initialQuery }: SearchPageProps) {
         <ItemGroupPills onTap={onPill} />
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <SearchResults
+        <FieldSearchResults
+          controller={controller}
           user={user}
-          searchedText={trimmedText(fieldText)}
           onSortTap={() => void showSortSheet()}
           onRetry={() => loader.reload()}
           onEndReached={loadMore}

@@ -29,6 +29,8 @@ import { FailureFactory } from '@/core/errors';
 
 /** Further pages are asked for this close to the end of the list. */
 export const END_REACHED_PX = 200;
+/** Main-thread time for new cards per task while scrolling: a fling fills the view over a few short tasks. */
+const ROW_DRAW_BUDGET_MS = 12;
 /** Room below the last card for the floating cart button. */
 const ROOM_FOR_CART_BUTTON_PX = 76;
 
@@ -77,6 +79,7 @@ export function SearchResults({ user, searchedText, onSortTap, onRetry, onEndRea
           renderItem={renderItem}
           estimatedItemHeight={230}
           overscan={3}
+          drawBudgetMs={ROW_DRAW_BUDGET_MS}
           scrollContainer={scroller}
           onEndReached={onEndReached}
           endReachedThreshold={END_REACHED_PX}

@@ -17,6 +17,8 @@ export interface OrdersListViewProps {
 }
 
 const orderKey = (order: Order) => order.id;
+/** Cards drawn per task while scrolling: a fling to the end fills the view over a few short tasks. */
+const ROW_DRAW_BUDGET_MS = 12;
 
 // The gap below each card is part of its row, so a row that stays in view is not drawn again.
 const OrderRow = memo(function OrderRow({ order, onOpen }: { readonly order: Order; readonly onOpen: (order: Order) => void }) {
@@ -39,6 +41,7 @@ export function OrdersListView({ orders, showMoreRow, onEndReached, onRefresh, o
           items={orders}
           itemKey={orderKey}
           estimatedItemHeight={140}
+          drawBudgetMs={ROW_DRAW_BUDGET_MS}
           scrollContainer={scrollRef}
           endReachedThreshold={200}
           onEndReached={onEndReached}

@@ -134,7 +134,9 @@ export function ReviewOffersPage() {
   });
   const removeItem = useCallback((itemId: string) => latestRemove.current(itemId), []);
   const cardCount = reviewState instanceof ReviewOffersLoaded ? cartState.cart.items.length : 0;
-  const cardsShown = useProgressiveCount(cardCount, CARDS_PER_STEP);
+  // One card in the first step, which also draws the page's frame and, the first time, inserts
+  // the cards' styles.
+  const cardsShown = useProgressiveCount(cardCount, CARDS_PER_STEP, 1);
 
   const confirmAndGoToCart = async () => {
     orders.add(new ClearPendingOrdersEvent());
