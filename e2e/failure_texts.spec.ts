@@ -131,7 +131,7 @@ test.describe('every page tells its failures in words', () => {
       await page.unroute(walked.api, fail);
       await context.setOffline(true);
       await retry.click();
-      await expect(page.getByText(NO_CONNECTION, { exact: true }).first()).toBeVisible();
+      await expect(page.getByText(NO_CONNECTION, { exact: true }).filter({ visible: true }).first()).toBeVisible();
       await expect(page.getByRole('button', { name: retryName }).first()).toBeVisible();
       await expectNoDebugText(page);
 
