@@ -7,7 +7,7 @@ const WITH_VARS = /^\.\/(createThemeWithVars|ThemeProviderWithVars)\.mjs$/;
  * Our themes are plain ones (no `cssVariables`, no `colorSchemes`), so MUI never reaches its
  * CSS-variable theme builder or provider; both stay in the bundle only because `createTheme`
  * and `ThemeProvider` import them. They are replaced by a module that fails loudly if a theme
- * ever asks for them, which keeps about 5 KB gzipped out of the first load.
+ * ever asks for them, which keeps about 8 KB gzipped out of the first load.
  */
 export function muiWithoutCssVariableThemes(): Plugin {
   return {
