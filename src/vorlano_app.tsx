@@ -110,16 +110,19 @@ function AppFrame() {
   );
 }
 
-/** The logo of the page's own first frame, as index.html carries it (an image, so it counts as the first content). */
-const BOOT_LOGO =
-  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 128 128'%3E%3Crect width='128' height='128' rx='28' fill='%230E7C66'/%3E%3Cpath d='M34 40h16l14 38 14-38h16L72 96H56z' fill='%23fff'/%3E%3Crect x='58' y='22' width='12' height='12' rx='3' fill='%23fff'/%3E%3C/svg%3E";
-
-/** The page's own first frame (index.html, its inline styles), kept until the first page draws. */
+/**
+ * The page's own first frame (index.html, its inline styles), kept until the first page draws. Its
+ * logo is drawn inline: a new image from a data address is parsed at once, in the task that inserts it.
+ */
 function BootFrame() {
   return (
     <div className="boot" aria-hidden="true">
       <div className="boot-logo">
-        <img src={BOOT_LOGO} alt="" width={88} height={88} />
+        <svg viewBox="0 0 128 128" width={88} height={88}>
+          <rect width="128" height="128" rx="28" fill="#0E7C66" />
+          <path d="M34 40h16l14 38 14-38h16L72 96H56z" fill="#fff" />
+          <rect x="58" y="22" width="12" height="12" rx="3" fill="#fff" />
+        </svg>
       </div>
     </div>
   );
