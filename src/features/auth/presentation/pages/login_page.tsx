@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+import CheckBox from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import Fingerprint from '@mui/icons-material/Fingerprint';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import LoginRounded from '@mui/icons-material/LoginRounded';
@@ -212,12 +214,15 @@ function LoginView() {
 
               <Stage index={3}>
                 <label className="login__remember">
-                  <input
-                    type="checkbox"
-                    className="login__checkbox"
-                    checked={state.rememberMe}
-                    onChange={(event) => form.toggleRememberMe(event.currentTarget.checked)}
-                  />
+                  {/* The box is drawn; the real check box lies over it, invisible, as large as the hit area. */}
+                  <span className={state.rememberMe ? 'login__checkbox login__checkbox--checked' : 'login__checkbox'}>
+                    <input
+                      type="checkbox"
+                      checked={state.rememberMe}
+                      onChange={(event) => form.toggleRememberMe(event.currentTarget.checked)}
+                    />
+                    {state.rememberMe ? <CheckBox /> : <CheckBoxOutlineBlank />}
+                  </span>
                   <bdi>{l10n.pick('Remember me', 'تذكّر بياناتي')}</bdi>
                 </label>
               </Stage>
