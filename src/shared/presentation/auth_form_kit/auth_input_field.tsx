@@ -114,26 +114,34 @@ export function AuthInputField({
         </label>
         {labelAction}
       </div>
-      <div className={box} onClick={focusText}>
-        {leadingIcon && <span className="auth-field__adornment auth-field__adornment--leading">{leadingIcon}</span>}
-        {multiline ? (
-          // As many rows as lines allowed, as the field has always been; longer text scrolls inside.
-          <textarea {...common} rows={maxLines} onChange={(event) => change(event.currentTarget.value)} />
-        ) : (
-          <input
-            {...common}
-            type={obscure ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
-            onChange={(event) => change(event.currentTarget.value)}
-          />
+      <div className="auth-field__control">
+        <div className={box} onClick={focusText}>
+          {leadingIcon && <span className="auth-field__adornment auth-field__adornment--leading">{leadingIcon}</span>}
+          {multiline ? (
+            <textarea
+              {...common}
+              rows={maxLines}
+              // Fixed at its lines, as the field has always been; longer text scrolls inside. Each row
+              // is as tall as Cairo's letters reach (past the 1.4375em line), as the rows were measured.
+              style={{ height: `${maxLines * 1.625}em` }}
+              onChange={(event) => change(event.currentTarget.value)}
+            />
+          ) : (
+            <input
+              {...common}
+              type={obscure ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
+              onChange={(event) => change(event.currentTarget.value)}
+            />
+          )}
+          {trailing && <span className="auth-field__adornment auth-field__adornment--trailing">{trailing}</span>}
+          <span className="auth-field__outline" aria-hidden="true" />
+        </div>
+        {invalid && (
+          <p id={helperId} className="auth-field__error">
+            {error}
+          </p>
         )}
-        {trailing && <span className="auth-field__adornment auth-field__adornment--trailing">{trailing}</span>}
-        <span className="auth-field__outline" aria-hidden="true" />
       </div>
-      {invalid && (
-        <p id={helperId} className="auth-field__error">
-          {error}
-        </p>
-      )}
     </div>
   );
 }
