@@ -84,7 +84,7 @@ async function smallControls(page: Page): Promise<string[]> {
       const rect = element.getBoundingClientRect();
       if (style.visibility === 'hidden' || rect.width === 0 || rect.height === 0) continue;
       // A text input is tapped through its whole outlined box.
-      const box = element.tagName === 'INPUT' && element.getAttribute('type') !== 'checkbox' ? (element.closest('.MuiInputBase-root') ?? element) : element;
+      const box = element.tagName === 'INPUT' && element.getAttribute('type') !== 'checkbox' ? (element.closest('.MuiInputBase-root, .auth-field__box') ?? element) : element;
       const { width, height } = box.getBoundingClientRect();
       if (width < 44 || height < 44) {
         const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName;
@@ -237,7 +237,7 @@ async function fingertipProblems(page: Page): Promise<string[]> {
       if (style.visibility === 'hidden' || style.display === 'none' || own.width === 0 || own.height === 0) continue;
       let target: Element = element;
       // A text field is tapped through its whole box.
-      if (element.tagName === 'INPUT' && !['checkbox', 'radio'].includes(element.getAttribute('type') ?? '')) target = element.closest('.MuiInputBase-root') ?? element;
+      if (element.tagName === 'INPUT' && !['checkbox', 'radio'].includes(element.getAttribute('type') ?? '')) target = element.closest('.MuiInputBase-root, .auth-field__box') ?? element;
       const after = getComputedStyle(element, '::after');
       if (after.content !== 'none' && after.position === 'absolute' && element.offsetParent) target = element.offsetParent;
       const { width, height } = target.getBoundingClientRect();

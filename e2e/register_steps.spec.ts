@@ -64,3 +64,33 @@ test('each registration step opens at its top on a small phone', async ({ page }
   await expect.poll(async () => (await account.boundingBox())?.y).toBe(0);
   await expect(account.getByRole('button', { name: 'حساب صيدلية' })).toBeInViewport();
 });
+
+test('the keyboard walks the account step: Enter moves on, the last field goes to the next step; errors describe their fields', async ({ page }) => {
+  await openRegistration(page);
+  const account = step(page, 0);
+  const phone = account.getByLabel('رقم الهاتف');
+  const password = account.getByLabel('كلمة المرور', { exact: true });
+  const confirm = account.getByLabel('تأكيد كلمة المرور');
+
+  // Pressed with nothing filled: each empty field says so, and its message is its description.
+  await account.getByRole('button', { name: 'حساب صيدلية' }).click();
+  await account.getByRole('button', { name: 'التالي' }).click();
+  await expect(phone).toHaveAttribute('aria-invalid', 'true');
+  await expect(phone).toHaveAccessibleDescription('يرجى إدخال رقم الهاتف');
+  await expect(password).toHaveAccessibleDescription('الرجاء إدخال كلمة المرور');
+
+  // Tapping the box beside the text puts the caret in the field.
+  const box = (await phone.locator('..').boundingBox())!;
+  await page.mouse.click(box.x + box.width - 4, box.y + box.height / 2);
+  await expect(phone).toBeFocused();
+  await page.keyboard.type(freshNationalNumber());
+  await page.keyboard.press('Enter');
+  await expect(password).toBeFocused();
+  await page.keyboard.type('Pass1234');
+  await page.keyboard.press('Enter');
+  await expect(confirm).toBeFocused();
+  await page.keyboard.type('Pass1234');
+  await page.keyboard.press('Enter');
+  await expect(step(page, 1).getByRole('heading', { name: 'إكمال الملف الشخصي' })).toBeInViewport();
+  await expect(phone).toHaveAttribute('aria-invalid', 'false');
+});

@@ -11,7 +11,7 @@ import { FirebaseMessagingService } from '@/core/services/firebase_messaging_ser
 import { prefetchHttpLibrary } from '@/core/network/dio_client';
 import { yieldToMain } from '@/core/utils/yield_to_main';
 import { AppTheme } from '@/core/theme/app_theme';
-import { VorlanoApp } from './vorlano_app';
+import { prepareRootHolders, VorlanoApp } from './vorlano_app';
 
 /** Portrait only, where the platform lets a page lock it; a refusal is fine. */
 async function lockPortrait(): Promise<void> {
@@ -59,6 +59,8 @@ export async function startApp(root: Root, reload: () => void = () => window.loc
     // The first frame is drawn right to left until the stored language is read: its theme is
     // built here, in a task of its own, not in the first render's.
     AppTheme.forDirection('rtl');
+    await yieldToMain();
+    prepareRootHolders();
     await yieldToMain();
     root.render(
       <StrictMode>

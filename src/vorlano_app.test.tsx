@@ -3,7 +3,7 @@ import { sl } from '@/core/di/service_locator';
 import { initializeDependencies } from '@/core/di/injection_container';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 import { BiometricLockCubit } from '@/features/auth/presentation/cubit/biometric_lock_cubit';
-import { VorlanoApp } from './vorlano_app';
+import { prepareRootHolders, VorlanoApp } from './vorlano_app';
 import { appRouter } from '@/core/route/app_router';
 
 afterEach(() => {
@@ -37,4 +37,20 @@ test('Arabic and right to left until the settings load; English switches at once
   // Same page element: the router kept the page across the change.
   expect(document.querySelector('[data-route]')).toBe(page);
   expect(localStorage.getItem('vorlano.app_language')).toBe('"en"');
+});
+
+test('the root holders made ahead of the first render are the ones the app reads, made once', async () => {
+  await initializeDependencies();
+  // Every settings holder reads the stored settings when made.
+  const made = vi.spyOn(SettingsCubit.prototype, 'loadSettings');
+  prepareRootHolders();
+  expect(made).toHaveBeenCalledTimes(1);
+  const settings = made.mock.contexts[0] as SettingsCubit;
+
+  render(<VorlanoApp />);
+  await act(() => settings.loaded);
+  await act(() => settings.updateLanguage('en'));
+  await waitFor(() => expect(document.documentElement).toHaveAttribute('dir', 'ltr'));
+  expect(made).toHaveBeenCalledTimes(1);
+  made.mockRestore();
 });

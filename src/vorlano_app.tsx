@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
+import { BlocProvider, provide, useBloc, useBlocState, type HolderType } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
 import { useSignedInProviders } from '@/core/di/signed_in_area';
 import { AppThemeProvider } from '@/core/theme';
@@ -24,9 +24,18 @@ import {
 import { describeError, log } from '@/core/utils/logger';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/settings_cubit';
 
-// App-wide holders, created from the container on first read. Those of the
-// signed-in area (catalogue, cart, reference lists and the rest) join once
-// that area's code has arrived; see signed_in_features.ts.
+// App-wide holders, created from the container on first read, or ahead of the first render by
+// `prepareRootHolders`. Those of the signed-in area (catalogue, cart, reference lists and the rest)
+// join once that area's code has arrived; see signed_in_features.ts.
+const prepared = new Map<HolderType<unknown>, unknown>();
+
+/** The holder `prepareRootHolders` made for `type`, once; later reads get a new one from the container. */
+function preparedOr<T>(type: HolderType<T>, make: () => T): T {
+  const early = prepared.get(type) as T | undefined;
+  prepared.delete(type);
+  return early ?? make();
+}
+
 const rootProviders = [
   provide({
     type: BiometricLockCubit,
@@ -37,9 +46,20 @@ const rootProviders = [
     },
   }),
   provide({ type: CurrentUserCubit, create: () => sl.get(CurrentUserCubit) }),
-  provide({ type: CheckAuthStatusBloc, create: () => sl.get(CheckAuthStatusBloc) }),
-  provide({ type: SettingsCubit, create: () => sl.get(SettingsCubit) }),
+  provide({ type: CheckAuthStatusBloc, create: () => preparedOr(CheckAuthStatusBloc, () => sl.get(CheckAuthStatusBloc)) }),
+  provide({ type: SettingsCubit, create: () => preparedOr(SettingsCubit, () => sl.get(SettingsCubit)) }),
 ];
+
+/**
+ * Makes the root holders (and the stores and services under them) before the first render, in a
+ * start-up step of its own, so the first frame's task only draws. The providers take them over.
+ */
+export function prepareRootHolders(): void {
+  sl.get(BiometricLockCubit);
+  sl.get(CurrentUserCubit);
+  prepared.set(CheckAuthStatusBloc, sl.get(CheckAuthStatusBloc));
+  prepared.set(SettingsCubit, sl.get(SettingsCubit));
+}
 
 export const APP_TITLE = 'Vorlano App';
 
@@ -110,16 +130,19 @@ function AppFrame() {
   );
 }
 
-/** The logo of the page's own first frame, as index.html carries it (an image, so it counts as the first content). */
-const BOOT_LOGO =
-  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 128 128'%3E%3Crect width='128' height='128' rx='28' fill='%230E7C66'/%3E%3Cpath d='M34 40h16l14 38 14-38h16L72 96H56z' fill='%23fff'/%3E%3Crect x='58' y='22' width='12' height='12' rx='3' fill='%23fff'/%3E%3C/svg%3E";
-
-/** The page's own first frame (index.html, its inline styles), kept until the first page draws. */
+/**
+ * The page's own first frame (index.html, its inline styles), kept until the first page draws. Its
+ * logo is drawn inline: a new image from a data address is parsed at once, in the task that inserts it.
+ */
 function BootFrame() {
   return (
     <div className="boot" aria-hidden="true">
       <div className="boot-logo">
-        <img src={BOOT_LOGO} alt="" width={88} height={88} />
+        <svg viewBox="0 0 128 128" width={88} height={88}>
+          <rect width="128" height="128" rx="28" fill="#0E7C66" />
+          <path d="M34 40h16l14 38 14-38h16L72 96H56z" fill="#fff" />
+          <rect x="58" y="22" width="12" height="12" rx="3" fill="#fff" />
+        </svg>
       </div>
     </div>
   );

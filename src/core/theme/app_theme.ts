@@ -49,9 +49,6 @@ function buildTheme(direction: TextDirection): Theme {
       // Every wait is announced with a name, also where a page gives its spinner none. The direction
       // follows the language: Arabic right to left (also on the Arabic-only pages), English left to right.
       MuiCircularProgress: { defaultProps: { 'aria-label': direction === 'rtl' ? 'جارٍ التحميل' : 'Loading' } },
-      MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: AppColors.pageBackground, color: AppColors.onSurface } },
-      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {

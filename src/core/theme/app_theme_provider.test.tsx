@@ -61,3 +61,16 @@ describe('AppThemeProvider', () => {
     expect(norm(sheet.boxShadow)).toBe(norm(theme.shadows[8]));
   });
 });
+
+describe('the page baseline stylesheet', () => {
+  it('holds the theme font and page colours', async () => {
+    const { readFileSync } = await import('node:fs');
+    const css = readFileSync('src/core/theme/app_baseline.css', 'utf8');
+    const { AppColors } = await import('./app_colors');
+    const { appFontFamily } = await import('./fonts');
+    const body = /\nbody \{([^}]*)\}/.exec(css)?.[1] ?? '';
+    expect(body).toContain(`color: ${AppColors.onSurface.toLowerCase()};`);
+    expect(body).toContain(`background-color: ${AppColors.pageBackground.toLowerCase()};`);
+    expect(body).toContain(`font-family: ${appFontFamily};`);
+  });
+});

@@ -1,10 +1,10 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppLanguage } from '@/l10n/app_localizations';
 import { AppTheme, type TextDirection } from './app_theme';
 import { emotionCacheFor } from './emotion_caches';
+import './app_baseline.css';
 
 export function directionOf(language: AppLanguage): TextDirection {
   return language === 'en' ? 'ltr' : 'rtl';
@@ -25,7 +25,6 @@ export function AppThemeProvider({ language, children }: { language: AppLanguage
   return (
     <CacheProvider value={emotionCacheFor(direction)}>
       <ThemeProvider theme={AppTheme.forDirection(direction)}>
-        <CssBaseline />
         {children}
       </ThemeProvider>
     </CacheProvider>

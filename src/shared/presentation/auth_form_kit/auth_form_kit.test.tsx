@@ -67,6 +67,56 @@ describe('auth form kit', () => {
     expect(screen.queryByText('too short')).toBeNull();
   });
 
+  it('an error is tied to its field and goes on the next check', () => {
+    const form = new FormController();
+    const controller = new TextEditingController();
+    render(
+      <AuthForm controller={form}>
+        <AuthInputField label="Name" hint="" controller={controller} validator={(text) => (text === '' ? 'needed' : null)} />
+      </AuthForm>,
+    );
+    const input = screen.getByLabelText('Name');
+    expect(input).toHaveAttribute('aria-invalid', 'false');
+    expect(input).not.toHaveAttribute('aria-describedby');
+    act(() => {
+      form.validate();
+    });
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(input).toHaveAccessibleDescription('needed');
+    act(() => {
+      controller.text = 'Rami';
+      form.validate();
+    });
+    expect(input).toHaveAttribute('aria-invalid', 'false');
+    expect(input).not.toHaveAccessibleDescription();
+  });
+
+  it.each([
+    [{}, 'INPUT', { type: 'text', inputmode: 'text', enterkeyhint: 'next' }],
+    [{ keyboard: 'phone', inputAction: 'done', textDirection: 'ltr' }, 'INPUT', { type: 'tel', inputmode: 'tel', enterkeyhint: 'done', dir: 'ltr' }],
+    [{ keyboard: 'phone', obscure: true }, 'INPUT', { type: 'password', inputmode: 'tel' }],
+    [{ maxLines: 3, autoComplete: 'street-address', name: 'address' }, 'TEXTAREA', { rows: '3', autocomplete: 'street-address', name: 'address' }],
+  ] as const)('field options %j give a %s with %j', (options, tag, attributes) => {
+    render(<AuthInputField label="Field" hint="a hint" {...options} />);
+    const field = screen.getByLabelText('Field');
+    expect(field.tagName).toBe(tag);
+    expect(field).toHaveAttribute('placeholder', 'a hint');
+    for (const [name, value] of Object.entries(attributes)) expect(field).toHaveAttribute(name, value);
+  });
+
+  it('a tap on the box beside the text focuses the text, a tap on a trailing control does not', () => {
+    const onTap = vi.fn();
+    render(<AuthInputField label="Password" hint="" trailing={<button type="button" onClick={onTap}>Show</button>} />);
+    const input = screen.getByLabelText('Password');
+    fireEvent.click(input.parentElement!);
+    expect(input).toHaveFocus();
+    const show = screen.getByRole('button', { name: 'Show' });
+    show.focus();
+    fireEvent.click(show);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(show).toHaveFocus();
+  });
+
   it('a label action sits in the label row', () => {
     render(<AuthInputField label="Password" hint="" labelAction={<button type="button">Forgot?</button>} />);
     const row = screen.getByText('Password').parentElement!;

@@ -1,13 +1,7 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
-import InputAdornment from '@mui/material/InputAdornment';
-import OutlinedInput from '@mui/material/OutlinedInput';
-import Typography from '@mui/material/Typography';
+import { useEffect, useId, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useFormController } from './auth_form';
-import { AUTH_FIELD_BORDER, AUTH_HINT, AUTH_LABEL, AUTH_BRAND } from './auth_colors';
 import { TextEditingController, useControllerText } from './text_editing_controller';
+import './auth_form_kit.css';
 
 export type AuthKeyboard = 'text' | 'phone';
 export type AuthInputAction = 'next' | 'done';
@@ -37,6 +31,8 @@ export interface AuthInputFieldProps {
 /**
  * A text field under its label. Its check runs when the surrounding form is
  * validated, never while typing; a message shown stays until the next check.
+ * Plain elements and a static stylesheet: these fields are on the first page
+ * drawn, where run-time styling costs the most.
  */
 export function AuthInputField({
   label,
@@ -61,6 +57,7 @@ export function AuthInputField({
   const text = useControllerText(controller ?? own);
   const [error, setError] = useState<string | null>(null);
   const form = useFormController();
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const latest = useRef({ validator, controller: controller ?? own });
   useEffect(() => {
     latest.current = { validator, controller: controller ?? own };
@@ -83,54 +80,68 @@ export function AuthInputField({
     (controller ?? own).text = value;
     onChanged?.(value);
   };
+  // A tap on the box's padding, outside the text itself, still goes to the text.
+  const focusText = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) input.current?.focus();
+  };
+
+  const multiline = maxLines > 1;
+  const invalid = error !== null;
+  const common = {
+    ref: input,
+    id,
+    name,
+    className: 'auth-field__input',
+    value: text,
+    placeholder: hint,
+    dir: textDirection,
+    inputMode: keyboard === 'phone' ? 'tel' : 'text',
+    enterKeyHint: inputAction,
+    autoComplete,
+    'aria-invalid': invalid,
+    'aria-describedby': invalid ? helperId : undefined,
+  } as const;
+  let box = 'auth-field__box';
+  if (leadingIcon) box += ' auth-field__box--leading';
+  if (trailing) box += ' auth-field__box--trailing';
+  if (multiline) box += ' auth-field__box--multiline';
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Typography component="label" htmlFor={id} dir="auto" sx={{ fontSize: 14, fontWeight: 600, color: AUTH_LABEL }}>
+    <div className={invalid ? 'auth-field auth-field--error' : 'auth-field'}>
+      <div className="auth-field__label-row">
+        <label className="auth-field__label" htmlFor={id} dir="auto">
           {label}
-        </Typography>
+        </label>
         {labelAction}
-      </Box>
-      {/* The outlined input on its own: the full text field would pull the select and its menus into the first load. */}
-      <FormControl fullWidth error={error !== null}>
-        <OutlinedInput
-          id={id}
-          name={name}
-          value={text}
-          placeholder={hint}
-          type={obscure ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
-          multiline={maxLines > 1}
-          minRows={maxLines > 1 ? maxLines : undefined}
-          maxRows={maxLines > 1 ? maxLines : undefined}
-          onChange={(event) => change(event.target.value)}
-          slotProps={{
-            input: {
-              dir: textDirection,
-              inputMode: keyboard === 'phone' ? 'tel' : 'text',
-              enterKeyHint: inputAction,
-              autoComplete,
-              'aria-invalid': error !== null,
-              'aria-describedby': error !== null ? helperId : undefined,
-            },
-          }}
-          startAdornment={
-            leadingIcon ? (
-              <InputAdornment position="start" sx={{ color: AUTH_HINT }}>
-                {leadingIcon}
-              </InputAdornment>
-            ) : undefined
-          }
-          endAdornment={trailing ? <InputAdornment position="end">{trailing}</InputAdornment> : undefined}
-          sx={{
-            borderRadius: '12px',
-            bgcolor: '#FFFFFF',
-            '& fieldset': { borderColor: AUTH_FIELD_BORDER },
-            '&.Mui-focused fieldset': { borderColor: AUTH_BRAND },
-          }}
-        />
-        {error !== null && <FormHelperText id={helperId}>{error}</FormHelperText>}
-      </FormControl>
-    </Box>
+      </div>
+      <div className="auth-field__control">
+        <div className={box} onClick={focusText}>
+          {leadingIcon && <span className="auth-field__adornment auth-field__adornment--leading">{leadingIcon}</span>}
+          {multiline ? (
+            <textarea
+              {...common}
+              rows={maxLines}
+              // Fixed at its lines, as the field has always been; longer text scrolls inside. Each row
+              // is as tall as Cairo's letters reach (past the 1.4375em line), as the rows were measured.
+              style={{ height: `${maxLines * 1.625}em` }}
+              onChange={(event) => change(event.currentTarget.value)}
+            />
+          ) : (
+            <input
+              {...common}
+              type={obscure ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
+              onChange={(event) => change(event.currentTarget.value)}
+            />
+          )}
+          {trailing && <span className="auth-field__adornment auth-field__adornment--trailing">{trailing}</span>}
+          <span className="auth-field__outline" aria-hidden="true" />
+        </div>
+        {invalid && (
+          <p id={helperId} className="auth-field__error">
+            {error}
+          </p>
+        )}
+      </div>
+    </div>
   );
 }

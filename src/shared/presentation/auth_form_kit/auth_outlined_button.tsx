@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import { AUTH_BRAND } from './auth_colors';
+import './auth_form_kit.css';
 
 export interface AuthOutlinedButtonProps {
   label: string;
@@ -12,32 +10,20 @@ export interface AuthOutlinedButtonProps {
 /** The secondary action of an account form. */
 export function AuthOutlinedButton({ label, onPressed, icon }: AuthOutlinedButtonProps) {
   return (
-    <Button
+    <button
       type="button"
-      fullWidth
-      variant="outlined"
+      className="auth-button auth-button--outlined"
       disabled={onPressed === undefined}
       onClick={() => onPressed?.()}
-      sx={{
-        height: 52,
-        borderRadius: '12px',
-        borderWidth: 1.5,
-        borderColor: AUTH_BRAND,
-        color: AUTH_BRAND,
-        textTransform: 'none',
-        fontSize: 16,
-        fontWeight: 600,
-        '&:hover': { borderWidth: 1.5, borderColor: AUTH_BRAND },
-      }}
     >
-      <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: icon ? 1 : 0 }}>
+      <span className={icon ? 'auth-button__content auth-button__content--with-icon' : 'auth-button__content'}>
         {icon && (
-          <Box component="span" data-testid="outlined-icon" sx={{ display: 'inline-flex', '& svg': { fontSize: 20 } }}>
+          <span className="auth-button__icon" data-testid="outlined-icon">
             {icon}
-          </Box>
+          </span>
         )}
         <span>{label}</span>
-      </Box>
-    </Button>
+      </span>
+    </button>
   );
 }

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { AUTH_BRAND } from './auth_colors';
+import './auth_form_kit.css';
 
 export interface AuthPrimaryButtonProps {
   label: string;
@@ -17,36 +15,23 @@ export interface AuthPrimaryButtonProps {
 export function AuthPrimaryButton({ label, onPressed, isLoading = false, icon, type = 'button' }: AuthPrimaryButtonProps) {
   const disabled = isLoading || onPressed === undefined;
   return (
-    <Button
+    <button
       type={type}
-      fullWidth
-      disableElevation
-      variant="contained"
+      className="auth-button auth-button--primary"
       disabled={disabled}
       aria-busy={isLoading || undefined}
       aria-label={isLoading ? label : undefined}
+      // Preact hands clicks to disabled buttons in some environments: check again.
       onClick={disabled ? undefined : () => onPressed?.()}
-      sx={{
-        height: 52,
-        borderRadius: '12px',
-        bgcolor: AUTH_BRAND,
-        color: '#FFFFFF',
-        textTransform: 'none',
-        '&:hover': { bgcolor: AUTH_BRAND },
-      }}
     >
       {isLoading ? (
         <CircularProgress size={22} thickness={2 * (44 / 22)} sx={{ color: '#FFFFFF' }} />
       ) : (
-        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
-          <Box component="span" sx={{ display: 'inline-flex', fontSize: 20, '& svg': { fontSize: 20, color: '#FFFFFF' } }}>
-            {icon}
-          </Box>
-          <Box component="span" sx={{ fontSize: 16, fontWeight: 600, color: '#FFFFFF' }}>
-            {label}
-          </Box>
-        </Box>
+        <span className="auth-button__content">
+          <span className="auth-button__icon">{icon}</span>
+          <span>{label}</span>
+        </span>
       )}
-    </Button>
+    </button>
   );
 }

@@ -1,11 +1,6 @@
 import { useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
-import Divider from '@mui/material/Divider';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
-import Link from '@mui/material/Link';
-import Typography from '@mui/material/Typography';
+import CheckBox from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import Fingerprint from '@mui/icons-material/Fingerprint';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import LoginRounded from '@mui/icons-material/LoginRounded';
@@ -23,7 +18,6 @@ import { AuthForm } from '@/shared/presentation/auth_form_kit/auth_form';
 import { AuthInputField } from '@/shared/presentation/auth_form_kit/auth_input_field';
 import { AuthOutlinedButton } from '@/shared/presentation/auth_form_kit/auth_outlined_button';
 import { AuthPrimaryButton } from '@/shared/presentation/auth_form_kit/auth_primary_button';
-import { AUTH_BRAND, AUTH_CAPTION } from '@/shared/presentation/auth_form_kit/auth_colors';
 import { SharedSnackBar } from '@/shared/presentation/shared_snack_bar';
 import { Stage, StagedReveal } from '@/shared/presentation/staged_reveal';
 import { GetCountriesDialBloc, GetCountriesDialInitial, GetCountriesDialRequested } from '../bloc/get_countries_dial_bloc';
@@ -36,6 +30,7 @@ import { useDialogHost } from '@/shared/presentation/dialog_host';
 import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { LoginNoticeBanner } from '../widgets/login_notice_banner';
 import { lazyPage } from '@/core/route/lazy_page';
+import './login_page.css';
 
 // Shown only now and then: their code (dialogs, the tooltip's popper) is fetched when first shown.
 const Tooltip = lazyPage(() => import('@mui/material/Tooltip'), 'default');
@@ -155,138 +150,134 @@ function LoginView() {
   const showBiometric = state.biometricAvailable && state.biometricEnabled && state.hasSavedCredentials;
   const biometricLabel = l10n.pick('Login with biometrics', 'تسجيل الدخول بالبصمة');
 
-  // Drawn in steps after the splash: the phone field first, so it takes typing at once.
+  // Drawn in steps after the splash: the phone field first, so it takes typing at once. Plain
+  // elements and a stylesheet, not styled components: the page comes up while the app still
+  // starts, and its first draw must not hold the main thread.
   return (
     <StagedReveal stages={8}>
-    <Box dir="rtl" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }}>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 3, pt: 5, pb: 2 }}>
-        <AuthForm controller={form.formKey} onSubmit={() => form.onLogin(context)}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 480, mx: 'auto' }}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, mb: 1 }}>
-              <Box component="img" src="/logo.svg" alt="" sx={{ width: 72, height: 72 }} />
-              <Typography component="h1" sx={{ fontWeight: 800, fontSize: 26, color: AUTH_BRAND }}>
-                Vorlano
-              </Typography>
-              <Typography sx={{ color: '#6B7280', fontSize: 15 }}>سجّل دخولك للمتابعة</Typography>
-            </Box>
-            <LoginNoticeBanner />
+      <div dir="rtl" className="login">
+        <main className="login__main">
+          <AuthForm controller={form.formKey} onSubmit={() => form.onLogin(context)}>
+            <div className="login__column">
+              <div className="login__head">
+                <img className="login__logo" src="/logo.svg" alt="" width={72} height={72} />
+                <h1 className="login__title">Vorlano</h1>
+                <p className="login__subtitle">سجّل دخولك للمتابعة</p>
+              </div>
+              <LoginNoticeBanner />
 
-            <Stage index={1}>
-            <AuthInputField
-              label="رقم الهاتف"
-              hint="9xx xxx xxx"
-              name="phone"
-              autoComplete="tel-national"
-              controller={form.phoneController}
-              keyboard="phone"
-              inputAction="next"
-              textDirection="ltr"
-              onChanged={(text) => form.changePhone(text)}
-              validator={phoneValidator}
-              trailing={<CountryDialPicker selected={state.selectedCountry} onChanged={(c) => form.changeSelectedCountry(c)} />}
-            />
-            </Stage>
-
-            <Stage index={2}>
-            <AuthInputField
-              label="كلمة المرور"
-              hint="••••••••"
-              name="password"
-              autoComplete="current-password"
-              controller={form.passwordController}
-              inputAction="done"
-              obscure={state.obscurePassword}
-              onChanged={(text) => form.changePwd(text)}
-              validator={passwordValidator}
-              leadingIcon={<LockOutlined />}
-              trailing={
-                <IconButton
-                  size="small"
-                  sx={{ minWidth: 44, minHeight: 44 }}
-                  aria-label={state.obscurePassword ? l10n.pick('Show password', 'إظهار كلمة المرور') : l10n.pick('Hide password', 'إخفاء كلمة المرور')}
-                  onClick={() => form.changeObscurePassword()}
-                >
-                  {state.obscurePassword ? <VisibilityOffOutlined sx={{ fontSize: 20 }} /> : <VisibilityOutlined sx={{ fontSize: 20 }} />}
-                </IconButton>
-              }
-              labelAction={
-                <Link
-                  component="button"
-                  type="button"
-                  underline="hover"
-                  onClick={() => void navigator.push('/forgot-password')}
-                  sx={{ minWidth: 44, minHeight: 44, my: -1.5, px: 0.5, fontSize: 13, color: AUTH_BRAND, fontWeight: 600 }}
-                >
-                  نسيت كلمة المرور؟
-                </Link>
-              }
-            />
-            </Stage>
-
-            <Stage index={3}>
-            <FormControlLabel
-              sx={{ m: 0 }}
-              control={
-                <Checkbox
-                  checked={state.rememberMe}
-                  onChange={(event) => form.toggleRememberMe(event.target.checked)}
-                  sx={{ p: '10px' }}
+              <Stage index={1}>
+                <AuthInputField
+                  label="رقم الهاتف"
+                  hint="9xx xxx xxx"
+                  name="phone"
+                  autoComplete="tel-national"
+                  controller={form.phoneController}
+                  keyboard="phone"
+                  inputAction="next"
+                  textDirection="ltr"
+                  onChanged={(text) => form.changePhone(text)}
+                  validator={phoneValidator}
+                  trailing={<CountryDialPicker selected={state.selectedCountry} onChanged={(c) => form.changeSelectedCountry(c)} />}
                 />
-              }
-              label={<bdi>{l10n.pick('Remember me', 'تذكّر بياناتي')}</bdi>}
-            />
-            </Stage>
+              </Stage>
 
-            <Stage index={4}>
-            <AuthPrimaryButton
-              label="تسجيل الدخول"
-              icon={<LoginRounded />}
-              isLoading={loginState instanceof LoginLoading}
-              onPressed={() => form.onLogin(context)}
-            />
-            </Stage>
+              <Stage index={2}>
+                <AuthInputField
+                  label="كلمة المرور"
+                  hint="••••••••"
+                  name="password"
+                  autoComplete="current-password"
+                  controller={form.passwordController}
+                  inputAction="done"
+                  obscure={state.obscurePassword}
+                  onChanged={(text) => form.changePwd(text)}
+                  validator={passwordValidator}
+                  leadingIcon={<LockOutlined />}
+                  trailing={
+                    <button
+                      type="button"
+                      className="login__icon-button"
+                      aria-label={state.obscurePassword ? l10n.pick('Show password', 'إظهار كلمة المرور') : l10n.pick('Hide password', 'إخفاء كلمة المرور')}
+                      onClick={() => form.changeObscurePassword()}
+                    >
+                      {state.obscurePassword ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
+                    </button>
+                  }
+                  labelAction={
+                    <button type="button" className="login__link" onClick={() => void navigator.push('/forgot-password')}>
+                      نسيت كلمة المرور؟
+                    </button>
+                  }
+                />
+              </Stage>
 
-            <Stage index={5}>
-            {showBiometric && (
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <Tooltip title={biometricLabel}>
-                  <IconButton
-                    aria-label={biometricLabel}
-                    onClick={() => form.loginWithBiometric(context).catch(report)}
-                    sx={{ color: AUTH_BRAND }}
-                  >
-                    <Fingerprint sx={{ fontSize: 56 }} />
-                  </IconButton>
-                </Tooltip>
-                <Typography dir="auto" sx={{ fontSize: 13, color: '#6B7280' }}>
-                  {biometricLabel}
-                </Typography>
-              </Box>
-            )}
+              <Stage index={3}>
+                <label className="login__remember">
+                  {/* The box is drawn; the real check box lies over it, invisible, as large as the hit area. */}
+                  <span className={state.rememberMe ? 'login__checkbox login__checkbox--checked' : 'login__checkbox'}>
+                    <input
+                      type="checkbox"
+                      checked={state.rememberMe}
+                      onChange={(event) => form.toggleRememberMe(event.currentTarget.checked)}
+                    />
+                    {state.rememberMe ? <CheckBox /> : <CheckBoxOutlineBlank />}
+                  </span>
+                  <bdi>{l10n.pick('Remember me', 'تذكّر بياناتي')}</bdi>
+                </label>
+              </Stage>
 
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-              <Divider sx={{ flex: 1 }} />
-              <Typography sx={{ color: AUTH_CAPTION, fontSize: 13 }}>أو</Typography>
-              <Divider sx={{ flex: 1 }} />
-            </Box>
+              <Stage index={4}>
+                <AuthPrimaryButton
+                  label="تسجيل الدخول"
+                  icon={<LoginRounded />}
+                  isLoading={loginState instanceof LoginLoading}
+                  onPressed={() => form.onLogin(context)}
+                />
+              </Stage>
 
-            <Typography sx={{ textAlign: 'center', color: '#6B7280', fontSize: 14 }}>ليس لديك حساب؟</Typography>
-            </Stage>
-            <Stage index={6}>
-            <AuthOutlinedButton
-              label="إنشاء حساب جديد"
-              icon={<PersonAddAltRounded />}
-              onPressed={() => form.onCreateAccount(context)}
-            />
-            </Stage>
-          </Box>
-        </AuthForm>
-      </Box>
-      <Stage index={7}>
-      <AuthPageFooter />
-      </Stage>
-      {dialogs.element}
-    </Box>
+              <Stage index={5}>
+                {showBiometric && (
+                  <div className="login__biometric">
+                    <Tooltip title={biometricLabel}>
+                      <button
+                        type="button"
+                        className="login__icon-button login__icon-button--large"
+                        aria-label={biometricLabel}
+                        onClick={() => form.loginWithBiometric(context).catch(report)}
+                      >
+                        <Fingerprint />
+                      </button>
+                    </Tooltip>
+                    <p dir="auto" className="login__caption">
+                      {biometricLabel}
+                    </p>
+                  </div>
+                )}
+
+                <div className="login__or">
+                  <hr />
+                  <span>أو</span>
+                  <hr />
+                </div>
+
+                <p className="login__prompt">ليس لديك حساب؟</p>
+              </Stage>
+              <Stage index={6}>
+                <AuthOutlinedButton
+                  label="إنشاء حساب جديد"
+                  icon={<PersonAddAltRounded />}
+                  onPressed={() => form.onCreateAccount(context)}
+                />
+              </Stage>
+            </div>
+          </AuthForm>
+        </main>
+        <Stage index={7}>
+          <AuthPageFooter />
+        </Stage>
+        {dialogs.element}
+      </div>
     </StagedReveal>
   );
 }

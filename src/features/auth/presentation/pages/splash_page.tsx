@@ -1,7 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { BlocProvider, provide, useBloc, useBlocListener } from '@/core/bloc';
 import { sl } from '@/core/di/service_locator';
 import { useNavigator } from '@/core/route/navigation';
@@ -20,22 +17,19 @@ import { RestoreSessionCubit, type RestoreSessionState } from '../cubit/restore_
 import { useDialogHost } from '@/shared/presentation/dialog_host';
 import { useMountedRef } from '@/shared/presentation/use_mounted_ref';
 import { LoginNotice } from '../login_notice';
+import './splash_page.css';
 
 /** Length of the intro animation, and the wait after it before the first navigation. */
 export const SPLASH_ANIMATION_MS = 1400;
 export const SPLASH_GATE_DELAY_MS = 500;
 
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const grow = keyframes`from { transform: scale(0.5); } to { transform: scale(1); }`;
-const riseIn = keyframes`from { transform: translateY(35%); } to { transform: translateY(0); }`;
-
-// Each part of the intro runs over its slice of the one timeline.
-function slice(from: number, to: number): { delay: string; duration: string } {
-  return { delay: `${Math.round(from * SPLASH_ANIMATION_MS)}ms`, duration: `${Math.round((to - from) * SPLASH_ANIMATION_MS)}ms` };
+// Each part of the intro runs over its slice of the one timeline (its motion is in splash_page.css).
+function slice(from: number, to: number): { animationDelay: string; animationDuration: string } {
+  return {
+    animationDelay: `${Math.round(from * SPLASH_ANIMATION_MS)}ms`,
+    animationDuration: `${Math.round((to - from) * SPLASH_ANIMATION_MS)}ms`,
+  };
 }
-const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
-const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
-const BACK_OUT = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
 
 // The circles sit in fixed corners in both directions: inline styles, which the RTL flip never touches.
 function Circle({ size, alpha, corner, offset, inset }: { size: number; alpha: number; corner: 'topRight' | 'bottomLeft'; offset: number; inset: number }) {
@@ -151,67 +145,29 @@ function SplashView() {
   const title = slice(0.35, 0.7);
   const tagline = slice(0.55, 0.9);
 
+  // Plain elements and a stylesheet: the page shows while the app starts, so it costs no style work.
   return (
-    <Box
-      data-testid="splash-page"
-      sx={{
-        position: 'relative',
-        minHeight: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        background: 'linear-gradient(180deg, #0E2E52 0%, #1E3A5F 45%, #4A9FD4 100%)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="splash-page" className="splash">
       <Circle size={220} alpha={0.08} corner="topRight" offset={-70} inset={-60} />
       <Circle size={120} alpha={0.06} corner="topRight" offset={90} inset={40} />
       <Circle size={260} alpha={0.08} corner="bottomLeft" offset={-90} inset={-80} />
       <Circle size={110} alpha={0.05} corner="bottomLeft" offset={110} inset={50} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', zIndex: 1 }}>
-        <Box sx={{ animation: `${fadeIn} ${logoFade.duration} ${EASE_IN} ${logoFade.delay} both` }}>
-          <Box
-            sx={{
-              width: 120,
-              height: 120,
-              boxSizing: 'border-box',
-              borderRadius: '28px',
-              bgcolor: '#FFFFFF',
-              p: '16px',
-              boxShadow: '0 10px 30px rgba(0, 0, 0, 0.25)',
-              animation: `${grow} ${logo.duration} ${BACK_OUT} ${logo.delay} both`,
-            }}
-          >
-            <Box component="img" src="/logo.svg" alt="Vorlano" sx={{ width: '100%', height: '100%', objectFit: 'contain' }} />
-          </Box>
-        </Box>
-        <Box sx={{ height: 32 }} />
-        <Box sx={{ animation: `${fadeIn} ${title.duration} ${EASE_IN} ${title.delay} both` }}>
-          <Typography
-            component="h1"
-            sx={{
-              color: '#FFFFFF',
-              fontWeight: 700,
-              fontSize: 34,
-              animation: `${riseIn} ${title.duration} ${EASE_OUT} ${title.delay} both`,
-            }}
-          >
+      <div className="splash__column">
+        <div className="splash__fade" style={logoFade}>
+          <div className="splash__logo" style={logo}>
+            <img src="/logo.svg" alt="Vorlano" />
+          </div>
+        </div>
+        <div className="splash__fade" style={title}>
+          <h1 className="splash__title" style={title}>
             فورلانو
-          </Typography>
-        </Box>
-        <Box sx={{ height: 8 }} />
-        <Typography
-          sx={{
-            color: 'rgba(255, 255, 255, 0.85)',
-            fontSize: 15,
-            animation: `${fadeIn} ${tagline.duration} ${EASE_IN} ${tagline.delay} both`,
-          }}
-        >
+          </h1>
+        </div>
+        <p className="splash__tagline" style={tagline}>
           دليلك الدوائي الشامل
-        </Typography>
-      </Box>
+        </p>
+      </div>
       {dialogs.element}
-    </Box>
+    </div>
   );
 }

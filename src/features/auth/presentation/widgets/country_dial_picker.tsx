@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { AppColors } from '@/core/theme/app_colors';
 import { useL10n } from '@/l10n';
 import type { CountryDialInfo } from '../../domain/entities/country_dial_info';
 import {
@@ -18,6 +15,7 @@ import {
 } from '../bloc/get_countries_dial_bloc';
 import { CountryFlag } from './country_flag';
 import type { CountryPickerSheet as CountryPickerSheetView } from './country_picker_sheet';
+import './auth_widgets.css';
 
 /** Arabic country names, keyed by ISO code. */
 export type ArabicNames = ReadonlyMap<string, string>;
@@ -101,37 +99,25 @@ export function CountryDialPicker({ selected, onChanged }: CountryDialPickerProp
 
   return (
     <>
-      <ButtonBase
+      <button
+        type="button"
+        className="dial-picker"
         onClick={open}
         // The name starts with the code the button shows, so voice control finds it by what is seen.
         aria-label={`${selected.dialCode ?? '+00'} ${l10n.pick('Select Country', 'اختر الدولة')}`}
         data-testid="country-dial-picker"
-        sx={{
-          px: '12px',
-          py: 0.5,
-          minHeight: 44,
-          borderRadius: 2,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0,
-          '&.Mui-focusVisible': { outline: '2px solid #1E3A5F', outlineOffset: 2 },
-        }}
       >
         <CountryFlag code={selected.code} flag={selected.flag} size={20} />
-        <Box sx={{ width: 8 }} />
-        <Box component="span" dir="ltr" sx={{ fontSize: 14, fontWeight: 600, color: '#1F2937' }}>
+        <span dir="ltr" className="dial-picker__code">
           {selected.dialCode ?? '+00'}
-        </Box>
-        <Box sx={{ width: 4 }} />
-        <KeyboardArrowDownRounded sx={{ fontSize: 20, color: '#6B7280' }} />
-      </ButtonBase>
+        </span>
+        <KeyboardArrowDownRounded />
+      </button>
       {/* A plain scrim while the list or the sheet's code arrives (MUI's backdrop and its fade would join the first load). */}
       {(waiting || (sheet !== null && Sheet === null)) && (
-        <Box
-          sx={{ position: 'fixed', inset: 0, zIndex: 1300, bgcolor: AppColors.scrim, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div className="dial-picker__scrim">
           <CircularProgress aria-label={l10n.pick('Loading', 'جارٍ التحميل')} sx={{ color: '#FFFFFF' }} />
-        </Box>
+        </div>
       )}
       {sheet !== null && Sheet !== null && (
         <Sheet

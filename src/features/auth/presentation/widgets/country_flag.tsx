@@ -1,34 +1,29 @@
-import Box from '@mui/material/Box';
+import './auth_widgets.css';
 
 /** The flag of a country: Syria's is drawn, every other country shows its emoji ("🌍" without one). */
 export function CountryFlag({ code, flag, size }: { code?: string; flag?: string; size: number }) {
   if (code?.toUpperCase() === 'SY') return <SyrianIndependenceFlag size={size} />;
   return (
-    <Box component="span" aria-hidden sx={{ fontSize: size, lineHeight: 1 }}>
+    <span aria-hidden className="country-flag" style={{ fontSize: size }}>
       {flag !== undefined && flag !== '' ? flag : '🌍'}
-    </Box>
+    </span>
   );
 }
 
 function SyrianIndependenceFlag({ size }: { size: number }) {
   const band = size / 3;
   return (
-    <Box
-      component="span"
-      data-testid="syrian-flag"
-      aria-hidden
-      sx={{ display: 'inline-flex', flexDirection: 'column', width: size * 1.5, height: size, flexShrink: 0 }}
-    >
-      <Box component="span" sx={{ height: band, bgcolor: '#007A3D' }} />
+    <span data-testid="syrian-flag" aria-hidden className="syrian-flag" style={{ width: size * 1.5, height: size }}>
+      <span style={{ height: band, backgroundColor: '#007A3D' }} />
       {/* The stars are drawn, not typed: a star character needs a fallback font, slow to find
           and missing on some phones. */}
-      <Box component="svg" viewBox="0 0 30 10" sx={{ display: 'block', width: '100%', height: band, bgcolor: '#FFFFFF' }}>
+      <svg viewBox="0 0 30 10" style={{ height: band, backgroundColor: '#FFFFFF' }}>
         {[5, 15, 25].map((x) => (
           <polygon key={x} points={starPoints(x, 5, 3.6)} fill="#CE1126" />
         ))}
-      </Box>
-      <Box component="span" sx={{ height: band, bgcolor: '#000000' }} />
-    </Box>
+      </svg>
+      <span style={{ height: band, backgroundColor: '#000000' }} />
+    </span>
   );
 }
 

@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { ErrorTranslator } from '@/core/errors/error_translator';
 import { AuthFailure } from '@/core/errors';
 import { useRouteExtra } from '@/core/route/navigation';
 import { useL10n } from '@/l10n';
 import { LoginNotice } from '../login_notice';
+import './auth_widgets.css';
 
 /** Says on the login page why the user was sent there; nothing when the page was opened plainly. */
 export function LoginNoticeBanner() {
@@ -20,24 +19,9 @@ export function LoginNoticeBanner() {
           'تعذّر الوصول إلى الخدمة. تحقّق من اتصالك ثم سجّل الدخول أو حاول لاحقاً.',
         );
   return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1.5,
-        py: 1.25,
-        borderRadius: '12px',
-        bgcolor: '#FEF2F2',
-        border: '1px solid #FCA5A5',
-        color: '#B91C1C',
-      }}
-    >
-      <ErrorOutline sx={{ fontSize: 20, flexShrink: 0 }} />
-      <Typography dir="auto" sx={{ fontSize: 14, lineHeight: 1.5 }}>
-        {text}
-      </Typography>
-    </Box>
+    <div role="alert" className="login-notice">
+      <ErrorOutline />
+      <p dir="auto">{text}</p>
+    </div>
   );
 }
