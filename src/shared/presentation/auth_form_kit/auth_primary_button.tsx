@@ -21,7 +21,6 @@ export function AuthPrimaryButton({ label, onPressed, isLoading = false, icon, t
       disabled={disabled}
       aria-busy={isLoading || undefined}
       aria-label={isLoading ? label : undefined}
-      // Preact hands clicks to disabled buttons in some environments: check again.
       onClick={disabled ? undefined : () => onPressed?.()}
     >
       {isLoading ? (
